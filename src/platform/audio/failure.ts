@@ -1,0 +1,30 @@
+import type { PlayerFailure } from './types';
+
+/** Codes carried by `PlayerFailureError`; HTTP statuses are passed on as they are. */
+export const PlayerFailureCode = {
+  /** The link is not an http or https URL. */
+  unsupportedScheme: -2,
+  /** The connection failed before any response (DNS, refused, CORS on the plain fallback). */
+  network: -1,
+  /** The stream ended while it was playing; a live stream never ends on its own. */
+  streamEnded: -3,
+  /** The audio element could not decode what it received. */
+  decode: -4,
+  /** The stream stopped delivering data for too long. */
+  stalled: -5,
+} as const;
+
+/** The failed-call error of the audio player: a code and a message. */
+export class PlayerFailureError extends Error implements PlayerFailure {
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.name = 'PlayerFailureError';
+    this.code = code;
+  }
+}
+
+export function isPlayerFailure(error: unknown): error is PlayerFailureError {
+  return error instanceof PlayerFailureError;
+}

@@ -1,0 +1,4 @@
+export type * from './types';
+export { ConcatenatingAudioSource } from './sources';
+export type { PlaylistChange } from './sources';
+export { PlayerFailureError, PlayerFailureCode, isPlayerFailure } from './failure';

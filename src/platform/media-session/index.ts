@@ -1,0 +1,5 @@
+export type * from './types';
+export { BaseAudioHandler } from './baseAudioHandler';
+export { copyMediaItem, mediaItemsEqual } from './mediaItem';
+export { copyPlaybackState, defaultPlaybackState, MediaControls } from './playbackState';
+export { defaultAudioServiceConfig } from './serviceConfig';
