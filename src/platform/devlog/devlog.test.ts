@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createDeveloperLog, debugPrint, developerLog, setDebugPrint } from '.';
+
+const entry = (message: string) => ({ message, time: 1, level: 0, name: '' });
+
+describe('developer log', () => {
+  it('keeps entries in order, as written, and is readable from devtools', () => {
+    const log = createDeveloperLog();
+    log.write(entry('a'));
+    log.write({ ...entry('b'), sequenceNumber: 7 });
+    expect(log.entries()).toEqual([entry('a'), { ...entry('b'), sequenceNumber: 7 }]);
+    expect(globalThis.__developerLog).toBe(developerLog);
+  });
+
+  it('keeps the most recent entries once full', () => {
+    const log = createDeveloperLog(2);
+    for (const message of ['a', 'b', 'c']) log.write(entry(message));
+    expect(log.entries().map((e) => e.message)).toEqual(['b', 'c']);
+  });
+
+  it('is not changed through what it hands out', () => {
+    const log = createDeveloperLog();
+    const written = entry('a');
+    log.write(written);
+    written.message = 'changed';
+    (log.entries() as unknown[]).length = 0;
+    expect(log.entries()).toEqual([entry('a')]);
+  });
+});
+
+describe('debugPrint', () => {
+  it('prints to the console until replaced, then only through the replacement', () => {
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    debugPrint('before');
+    const printed: string[] = [];
+    setDebugPrint((message) => printed.push(message));
+    debugPrint('after');
+    expect(console.mock.calls).toEqual([['before']]);
+    expect(printed).toEqual(['after']);
+  });
+});

@@ -1,0 +1,2 @@
+export { createDeveloperLog, developerLog, type DeveloperLog, type DeveloperLogEntry } from './developerLog';
+export { debugPrint, setDebugPrint, type DebugPrint } from './debugPrint';

@@ -1,0 +1,1 @@
+export { canLaunch, launch, type LaunchOptions } from './urlLauncher';

@@ -1,0 +1,2 @@
+export { parseLanguageTag, preferredLocales, type Locale } from './locale';
+export { platformDefaultRoute, routeOfPath } from './defaultRoute';

@@ -1,0 +1,7 @@
+export {
+  orientationRequestOf,
+  setPreferredOrientations,
+  type DeviceOrientation,
+  type OrientationLock,
+  type OrientationRequest,
+} from './preferredOrientations';

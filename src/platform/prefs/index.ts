@@ -1,0 +1,7 @@
+export {
+  getPreferences,
+  openPreferenceStore,
+  PreferenceStore,
+  PreferenceStoreError,
+  PREFERENCE_KEY_PREFIX,
+} from './preferenceStore';
