@@ -1,0 +1,110 @@
+import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from './context';
+import { bindHistory } from './historyBinding';
+import type { Navigator } from './Navigator';
+import type { NavigatorObserver, PageRoute } from './route';
+import { UnknownRouteScreen } from './UnknownRouteScreen';
+
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+export interface NavigatorHostProps {
+  /** Created by the app so that views above the host (a notice over every page) can push routes too. */
+  readonly navigator: Navigator;
+  readonly routes: RouteTable;
+  /** The first page; its path replaces the current history entry's. */
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The screen for a name missing from `routes`; a "Page not found" screen by default. */
+  readonly unknownRoute?: (name: string) => ReactNode;
+  /** The window whose history the stack follows. */
+  readonly window?: Window;
+}
+
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+
+/**
+ * Renders the route stack: every page stays mounted (the ones under the top page hidden and inert,
+ * so their state and scroll position survive a return), and dialogs, sheets and menus above the top
+ * page are rendered over it.
+ */
+export function NavigatorHost({
+  navigator,
+  routes,
+  initialRoute,
+  observers = NO_OBSERVERS,
+  unknownRoute,
+  window: win = window,
+}: NavigatorHostProps): ReactNode {
+  // The first page is pushed before anything below or around the host runs, so a route pushed from an
+  // effect (a launch dialog) always lands above it and the observers hear of the first page.
+  useState(() => {
+    navigator.setObservers(observers);
+    navigator.start(initialRoute);
+  });
+  useLayoutEffect(() => navigator.setObservers(observers), [navigator, observers]);
+  useLayoutEffect(() => bindHistory(navigator, win), [navigator, win]);
+
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const stack = useSyncExternalStore(subscribe, () => navigator.routes);
+  const topPageIndex = stack.findLastIndex((route) => route.kind === 'page');
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-navigator-host="" style={hostStyle}>
+        {stack.map((route, index) => {
+          if (route.kind === 'page') {
+            return (
+              <PageLayer
+                key={route.id}
+                route={route}
+                active={index === topPageIndex}
+                build={routes[route.name]}
+                unknownRoute={unknownRoute}
+              />
+            );
+          }
+          // A dialog under a later page is dropped from view; only the routes over the shown page render.
+          if (index < topPageIndex) return null;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              {route.build(route)}
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  readonly route: PageRoute;
+  readonly active: boolean;
+  readonly build: (() => ReactNode) | undefined;
+  readonly unknownRoute: ((name: string) => ReactNode) | undefined;
+}
+
+const PageLayer = memo(function PageLayer({ route, active, build, unknownRoute }: PageLayerProps): ReactNode {
+  const content = build ? (
+    build()
+  ) : unknownRoute ? (
+    unknownRoute(route.name)
+  ) : (
+    <UnknownRouteScreen name={route.name} />
+  );
+  return (
+    <div
+      data-route={route.name}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+      style={active ? pageStyle : hiddenPageStyle}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </div>
+  );
+});
+
+const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+// Each page scrolls in its own layer; a hidden layer keeps its box, and with it its scroll offset.
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };

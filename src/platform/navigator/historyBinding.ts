@@ -1,0 +1,103 @@
+import type { Navigator } from './Navigator';
+import { pathOfRouteName, routeNameOfPath } from './routePath';
+
+const STAMP_KEY = 'navigatorEntry';
+
+/** What each history entry written by the navigator carries: whose it is and which route it stands for. */
+interface HistoryStamp {
+  readonly session: string;
+  readonly index: number;
+  readonly routeId: number;
+}
+
+function readStamp(state: unknown, session: string): HistoryStamp | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const stamp: unknown = (state as Record<string, unknown>)[STAMP_KEY];
+  if (typeof stamp !== 'object' || stamp === null) return undefined;
+  const { index, routeId, session: owner } = stamp as Record<string, unknown>;
+  if (owner !== session || typeof index !== 'number' || typeof routeId !== 'number') return undefined;
+  return { session, index, routeId };
+}
+
+/**
+ * Keeps `window.history` in step with the route stack: one entry per route, the top page's name as
+ * the path. The stack is the source of truth and history follows it (pushState, or a traversal back
+ * after a programmatic pop); a back or forward by the user is turned into a system back on the stack
+ * and then history is made to match again. Traversals started here are counted, so their popstate
+ * events are not taken for the user's and nothing is popped twice.
+ */
+export function bindHistory(navigator: Navigator, win: Window = window): () => void {
+  const { history } = win;
+  let pendingTraversals = 0;
+  let reconciling = false;
+
+  const stampOf = (index: number): Record<string, HistoryStamp> | undefined => {
+    const route = navigator.routes[index];
+    return route && { [STAMP_KEY]: { session: navigator.session, index, routeId: route.id } };
+  };
+
+  /** Dialogs show the address of the page under them. */
+  const urlOf = (index: number): string => {
+    const page = navigator.routes.slice(0, index + 1).findLast((route) => route.kind === 'page');
+    return page ? pathOfRouteName(page.name) : win.location.pathname;
+  };
+
+  const traverse = (delta: number): void => {
+    pendingTraversals += 1;
+    history.go(delta);
+  };
+
+  const sync = (): void => {
+    if (pendingTraversals > 0 || reconciling) return;
+    const top = navigator.routes.length - 1;
+    if (top < 0) return;
+    let stamp = readStamp(history.state, navigator.session);
+    if (!stamp) {
+      const { search, hash } = win.location;
+      history.replaceState(stampOf(0), '', urlOf(0) + search + hash);
+      stamp = readStamp(history.state, navigator.session);
+      if (!stamp) return;
+    }
+    if (stamp.index > top) {
+      traverse(top - stamp.index);
+      return;
+    }
+    if (navigator.routes[stamp.index]?.id !== stamp.routeId) {
+      history.replaceState(stampOf(stamp.index), '', urlOf(stamp.index));
+    }
+    for (let index = stamp.index + 1; index <= top; index += 1) {
+      history.pushState(stampOf(index), '', urlOf(index));
+    }
+  };
+
+  const onPopState = (event: PopStateEvent): void => {
+    if (pendingTraversals > 0) {
+      pendingTraversals -= 1;
+      sync();
+      return;
+    }
+    const stamp = readStamp(event.state, navigator.session);
+    reconciling = true;
+    try {
+      if (!stamp) {
+        // An entry from an earlier load of the app: open the page it names, as a reload would.
+        history.replaceState(null, '');
+        navigator.resetTo(routeNameOfPath(win.location.pathname));
+      } else if (stamp.index < navigator.routes.length - 1 && navigator.handleSystemBack()) {
+        // Several entries back at once (the history menu) leaves the routes above the target.
+        while (navigator.routes.length - 1 > stamp.index) navigator.pop();
+      }
+    } finally {
+      reconciling = false;
+    }
+    sync();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}

@@ -1,0 +1,21 @@
+export type {
+  BackInterceptor,
+  ModalRoute,
+  ModalRouteKind,
+  NavigatorObserver,
+  NewRoute,
+  PageRoute,
+  Route,
+  RouteKind,
+} from './route';
+export { isPageRoute } from './route';
+export { Navigator } from './Navigator';
+export { bindHistory } from './historyBinding';
+export { pathOfRouteName, routeNameOfPath } from './routePath';
+export { NavigatorHost } from './NavigatorHost';
+export type { NavigatorHostProps, RouteTable } from './NavigatorHost';
+export { useNavigator, useRoute } from './context';
+export { useBackInterceptor } from './useBackInterceptor';
+export { UnknownRouteScreen } from './UnknownRouteScreen';
+export { showDialog, showModalBottomSheet, showModalBottomSheet as showBottomSheet } from './modalRoutes';
+export type { BottomSheetOptions, CloseRoute, DialogOptions } from './modalRoutes';

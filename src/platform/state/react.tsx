@@ -1,0 +1,125 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+import type { StateHolder } from './StateHolder';
+
+interface Closable {
+  close(): void;
+}
+
+export interface HolderProviderProps<T> {
+  /** Called once, on the provider's first render. */
+  readonly create: () => T;
+  readonly children?: ReactNode;
+}
+
+export interface HolderContext<T> {
+  readonly Provider: (props: HolderProviderProps<T>) => ReactNode;
+  /** The holder of the nearest provider; throws when there is none. */
+  readonly useHolder: () => T;
+}
+
+/**
+ * A context whose provider creates its holder lazily and closes it when the provider leaves the tree.
+ * `name` only shows up in the error thrown when a view asks for a holder that nobody provides.
+ */
+export function createHolderContext<T extends Closable>(name: string): HolderContext<T> {
+  const Context = createContext<T | undefined>(undefined);
+  Context.displayName = name;
+
+  function Provider({ create, children }: HolderProviderProps<T>): ReactNode {
+    const holder = useOwnedHolder(create);
+    return <Context.Provider value={holder}>{children}</Context.Provider>;
+  }
+
+  function useHolder(): T {
+    const holder = useContext(Context);
+    if (holder === undefined) throw new Error(`No ${name} provider above this view`);
+    return holder;
+  }
+
+  return { Provider, useHolder };
+}
+
+/**
+ * Creates the holder on first render and closes it on unmount. The close waits a microtask so that
+ * React's development remount (cleanup, then the effect again at once) keeps the same live holder.
+ */
+function useOwnedHolder<T extends Closable>(create: () => T): T {
+  const [holder] = useState(create);
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) holder.close();
+      });
+    };
+  }, [holder]);
+  return holder;
+}
+
+const always = (): boolean => true;
+
+/**
+ * The holder's state, re-rendering only when `buildWhen(last rendered state, new state)` is true.
+ * States that fail the test are skipped, and the next one is compared with the last rendered state.
+ */
+export function useHolderState<S>(
+  holder: StateHolder<S>,
+  buildWhen: (previous: S, next: S) => boolean = always,
+): S {
+  const rendered = useRef<{ holder: StateHolder<S>; state: S } | undefined>(undefined);
+  const buildWhenRef = useRef(buildWhen);
+  useLayoutEffect(() => {
+    buildWhenRef.current = buildWhen;
+  });
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offer = (next: S): boolean => {
+        const last = rendered.current;
+        if (last !== undefined && last.holder === holder && !buildWhenRef.current(last.state, next))
+          return false;
+        rendered.current = { holder, state: next };
+        return true;
+      };
+      // A state published between render and subscription is offered too; React rereads the snapshot.
+      if (!Object.is(rendered.current?.state, holder.state)) offer(holder.state);
+      return holder.subscribe((next) => {
+        if (offer(next)) onChange();
+      });
+    },
+    [holder],
+  );
+
+  const getSnapshot = (): S => {
+    const last = rendered.current;
+    if (last === undefined || last.holder !== holder) {
+      rendered.current = { holder, state: holder.state };
+      return holder.state;
+    }
+    return last.state;
+  };
+
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** Runs `listener` for every state the holder publishes while the calling view is mounted. */
+export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
+  const listenerRef = useRef(listener);
+  useLayoutEffect(() => {
+    listenerRef.current = listener;
+  });
+  // Layout effect: subscribed in the same task as the first render, so no early state slips by.
+  useLayoutEffect(() => holder.subscribe((state) => listenerRef.current(state)), [holder]);
+}
