@@ -1,0 +1,337 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { IcyMetadata } from '../platform/audio';
+import type { MediaItem } from '../platform/media-session';
+import { ActivePlayerTracker } from './activePlayer';
+import type { PlayerMessage } from './playerMessage';
+import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler';
+import { FakeAudioPlayer, Gate } from './testing/fakeAudioPlayer';
+
+vi.mock('../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
+
+const station = (n: number): MediaItem => ({
+  id: `http://127.0.0.1:8000/station${n}`,
+  title: `Station ${n}`,
+  album: '',
+  playable: true,
+});
+const stations = (count: number): MediaItem[] => Array.from({ length: count }, (_, i) => station(i));
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+function startHandler(
+  options: {
+    tracks?: readonly MediaItem[];
+    startIndex?: number;
+    prepare?: (player: FakeAudioPlayer) => void;
+  } = {},
+) {
+  const player = new FakeAudioPlayer();
+  options.prepare?.(player);
+  const tracker = new ActivePlayerTracker();
+  tracker.setActivePlayer('/radioplayer_1');
+  const handler = new RadioAudioHandler(
+    tracker,
+    options.startIndex ?? 0,
+    options.tracks ?? stations(3),
+    () => player,
+  );
+  const events: unknown[] = [];
+  handler.customEvent.subscribe((event) => events.push(event));
+  const errors: PlayerMessage[] = [];
+  handler.errorStream.subscribe((message) => errors.push(message));
+  return { player, tracker, handler, events, errors };
+}
+
+const headers = { name: 'Station', metaInt: 16000, bitrate: 128 };
+const announcement = (title: string | undefined, h: IcyMetadata['headers'] = headers): IcyMetadata => ({
+  info: { title },
+  headers: h,
+});
+
+describe('RadioAudioHandler start-up', () => {
+  it('publishes the tracks as queue at once, then loads and follows the player', async () => {
+    const tracks = stations(3);
+    const { handler, player } = startHandler({ tracks, startIndex: 1 });
+    expect(handler.queue.value).toBe(tracks);
+    expect(handler.playbackState.value.controls).toEqual([]);
+    await handler.started;
+    expect(player.loads).toEqual([1]);
+    expect(player.audioSource?.children.map((source) => source.uri.href)).toEqual(tracks.map((t) => t.id));
+    expect(player.audioSource?.children.map((source) => source.tag)).toEqual(tracks);
+    expect(handler.mediaItem.value).toEqual(tracks[1]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', queueIndex: 1 });
+  });
+
+  it.each([
+    ['the start index loads', 8, 3, [], [3]],
+    ['the start index fails, the first station loads', 4, 2, [2], [2, 0]],
+    ['retries go on from 0 until one loads', 4, 3, [3, 0, 1], [3, 0, 1, 2]],
+    ['at most six retries', 8, 7, [Infinity], [7, 0, 1, 2, 3, 4, 5]],
+    ['no more retries than stations', 2, 1, [Infinity], [1, 0, 1]],
+  ])('load: %s', async (_case, count, startIndex, failing, loads) => {
+    const { handler, player, errors } = startHandler({
+      tracks: stations(count),
+      startIndex,
+      prepare: (p) => (p.failingStarts = new Set(failing)),
+    });
+    await handler.started;
+    expect(player.loads).toEqual(loads);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports "Player Error" for a link that is no URI and loads nothing', async () => {
+    const { handler, player, errors } = startHandler({ tracks: [{ ...station(0), id: 'not a uri' }] });
+    await handler.started;
+    expect(player.loads).toEqual([]);
+    expect(errors.map((m) => [m.title, m.text])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+    expect(handler.latestError).toBe(errors[0]);
+  });
+});
+
+describe('RadioAudioHandler playback state', () => {
+  it('shows previous, pause or play, stop and next, with the player figures', async () => {
+    const { handler, player } = startHandler();
+    await handler.started;
+    await handler.setRepeatMode('all');
+    await handler.play();
+    const playing = handler.playbackState.value;
+    expect(playing.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(playing.controls.map((c) => c.action)).toEqual(['skipToPrevious', 'pause', 'stop', 'skipToNext']);
+    expect(playing).toMatchObject({
+      androidCompactActionIndices: [0, 1, 3],
+      playing: true,
+      processingState: 'ready',
+      queueIndex: 0,
+      repeatMode: 'all',
+      shuffleMode: 'none',
+      speed: 1,
+    });
+    expect([...playing.systemActions]).toEqual(['seek']);
+    await handler.pause();
+    expect(handler.playbackState.value.controls[1]?.label).toBe('Play');
+    expect(player.pauses).toBe(1);
+  });
+});
+
+describe('RadioAudioHandler queue and current item', () => {
+  it('publishes the queue in play order from the sequence and the item of the current child', async () => {
+    const tracks = stations(3);
+    const { handler, player } = startHandler({ tracks });
+    await handler.started;
+    await handler.setShuffleMode('all');
+    expect(player.shuffleIndices).toEqual([2, 1, 0]);
+    expect(handler.queue.value.map((t) => t.title)).toEqual(['Station 2', 'Station 1', 'Station 0']);
+    // Queue position 0 plays child 2.
+    await handler.skipToQueueItem(0);
+    expect(player.seeks.at(-1)).toEqual({ position: 0, index: 2 });
+    expect(handler.mediaItem.value).toEqual(tracks[2]);
+    await handler.setShuffleMode('none');
+    expect(player.shuffleModeEnabled).toBe(false);
+    expect(handler.queue.value).toEqual(tracks);
+  });
+
+  it('skips only where the player has a next or previous source', async () => {
+    const { handler, player } = startHandler({ tracks: stations(2) });
+    await handler.started;
+    await handler.skipToPrevious();
+    expect(player.seeks).toEqual([]);
+    await handler.skipToNext();
+    expect(player.seeks).toEqual([{ position: 0, index: 1 }]);
+    await handler.skipToNext();
+    expect(player.seeks).toHaveLength(1);
+    await handler.skipToQueueItem(2);
+    await handler.skipToQueueItem(-1);
+    expect(player.seeks).toHaveLength(1);
+    await handler.seek(5000);
+    expect(player.seeks.at(-1)).toEqual({ position: 5000, index: undefined });
+  });
+
+  it.each([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ] as const)('repeat mode %s gives loop mode %s', async (mode, loop) => {
+    const { handler, player } = startHandler();
+    await handler.started;
+    await handler.setRepeatMode(mode);
+    expect(player.loopMode).toBe(loop);
+  });
+
+  it('adds and removes queue items together with their sources', async () => {
+    const { handler, player } = startHandler({ tracks: stations(2) });
+    await handler.started;
+    await handler.addQueueItem(station(7));
+    await settle();
+    expect(handler.queue.value.map((t) => t.title)).toEqual(['Station 0', 'Station 1', 'Station 7']);
+    expect(player.audioSource?.length).toBe(3);
+    await handler.removeQueueItemAt(0);
+    expect(handler.queue.value.map((t) => t.title)).toEqual(['Station 1', 'Station 7']);
+    expect(player.audioSource?.children.map((s) => s.uri.href)).toEqual([station(1).id, station(7).id]);
+  });
+});
+
+describe('RadioAudioHandler announced titles', () => {
+  it.each<[string, IcyMetadata[], string | undefined]>([
+    ['first announcement sets the title', [announcement('Song A')], 'Song A'],
+    ['named ampersand decoded', [announcement('Tom &amp; Jerry')], 'Tom & Jerry'],
+    ['title kept untrimmed', [announcement('  Song  ')], '  Song  '],
+    ['markup stays text', [announcement('&lt;script&gt;')], '<script>'],
+    [
+      'new headers change nothing, the next announcement does',
+      [announcement('Song A'), announcement('Song B', { ...headers, bitrate: 64 })],
+      'Song A',
+    ],
+    [
+      'the announcement after new headers sets the title',
+      [
+        announcement('Song A'),
+        announcement('Song B', { ...headers, bitrate: 64 }),
+        announcement('Song C', { ...headers, bitrate: 64 }),
+      ],
+      'Song C',
+    ],
+    ['metadata interval 0', [announcement('Song', { ...headers, metaInt: 0 })], undefined],
+    ['no headers', [{ info: { title: 'Song' } }], undefined],
+    ['blank title', [announcement('   ')], undefined],
+    ['no title', [announcement(undefined)], undefined],
+  ])('%s', async (_case, announcements, subtitle) => {
+    const { handler, player } = startHandler({ startIndex: 1 });
+    await handler.started;
+    for (const metadata of announcements) player.announce(metadata);
+    expect(handler.mediaItem.value?.displaySubtitle).toBe(subtitle);
+  });
+
+  it('puts the announced copy into the queue with the station name as display title', async () => {
+    const tracks = stations(3);
+    const { handler, player } = startHandler({ tracks, startIndex: 1 });
+    await handler.started;
+    player.announce(announcement('Simon &amp; Garfunkel'));
+    const current = handler.mediaItem.value;
+    expect(current).toMatchObject({
+      id: tracks[1]?.id,
+      displayTitle: 'Station 1',
+      displaySubtitle: 'Simon & Garfunkel',
+    });
+    expect(handler.queue.value[1]).toBe(current);
+    expect(handler.queue.value[0]).toBe(tracks[0]);
+  });
+
+  it('ignores announcements while the player has no current source', async () => {
+    const { handler, player } = startHandler({ prepare: (p) => (p.failingStarts = new Set([Infinity])) });
+    await handler.started;
+    player.announce(announcement('Song'));
+    expect(handler.mediaItem.value).toBeUndefined();
+  });
+});
+
+describe('RadioAudioHandler failed station', () => {
+  it('drops the only station, sends "TrackErrorEvent" and pauses', async () => {
+    const { handler, player, events } = startHandler({ tracks: stations(1) });
+    await handler.started;
+    await handler.play();
+    player.failStream();
+    await settle();
+    expect(player.audioSource?.length).toBe(0);
+    expect(handler.queue.value).toEqual([]);
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.value.playing).toBe(false);
+  });
+
+  it('drops exactly the failed station of several', async () => {
+    const { handler, player } = startHandler({ tracks: stations(3), startIndex: 1 });
+    await handler.started;
+    player.failStream();
+    await settle();
+    expect(handler.queue.value.map((t) => t.title)).toEqual(['Station 0', 'Station 2']);
+    expect(player.audioSource?.children.map((s) => s.uri.href)).toEqual([station(0).id, station(2).id]);
+  });
+
+  it('removes one station for two errors in quick succession, and handles a later one', async () => {
+    const { handler, player, events } = startHandler({ tracks: stations(3) });
+    await handler.started;
+    player.removalGate = new Gate();
+    player.failStream();
+    player.failStream();
+    player.removalGate.open();
+    await settle();
+    expect(handler.queue.value).toHaveLength(2);
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+    player.removalGate = undefined;
+    player.failStream();
+    await settle();
+    expect(handler.queue.value).toHaveLength(1);
+    expect(events).toEqual([TRACK_ERROR_EVENT, TRACK_ERROR_EVENT]);
+  });
+
+  it('ignores errors that are not failed calls', async () => {
+    const { handler, player, events } = startHandler();
+    await handler.started;
+    player.failStream(new TypeError('bug'));
+    await settle();
+    expect(handler.queue.value).toHaveLength(3);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('RadioAudioHandler stop, dispose and custom actions', () => {
+  it('stop tells the tracker "stopped" before the player has stopped, then publishes idle', async () => {
+    const { handler, player, tracker } = startHandler();
+    await handler.started;
+    await handler.play();
+    player.stopGate = new Gate();
+    const stopped = handler.stop();
+    expect(tracker.state.activePageId).toBe('stopped');
+    expect(handler.playbackState.value.processingState).toBe('ready');
+    player.stopGate.open();
+    await stopped;
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('"dispose" releases the player, stops listening and leaves the tracker alone', async () => {
+    const { handler, player, tracker, events } = startHandler();
+    await handler.started;
+    await handler.play();
+    await handler.customAction('dispose');
+    expect(player.disposed).toBe(true);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(tracker.state.activePageId).toBe('/radioplayer_1');
+    const queue = handler.queue.value;
+    player.failStream();
+    await settle();
+    expect(handler.queue.value).toBe(queue);
+    expect(events).toEqual([]);
+  });
+
+  it('"dispose" during the load makes no subscription', async () => {
+    const { handler, player } = startHandler();
+    await handler.customAction('dispose');
+    await handler.started;
+    player.announce(announcement('Song'));
+    expect(handler.mediaItem.value).toBeUndefined();
+  });
+
+  it('"handleError" changes no published value', async () => {
+    const { handler } = startHandler();
+    await handler.started;
+    const before = [handler.playbackState.value, handler.queue.value, handler.mediaItem.value];
+    const message: PlayerMessage = { title: 'Player Error', text: 'x' };
+    await expect(handler.customAction('handleError', { error: message })).resolves.toBeUndefined();
+    expect([handler.playbackState.value, handler.queue.value, handler.mediaItem.value]).toEqual(before);
+    expect(before[1]).toBe(handler.queue.value);
+  });
+
+  it('"loadBackgroundImage" gives the current item its artwork, in the queue too', async () => {
+    const { handler } = startHandler({ startIndex: 2 });
+    await handler.started;
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    const current = await firstValueFrom(handler.mediaItem);
+    expect(current?.artUri?.href).toBe('file:///tmp/music.png');
+    expect(current?.id).toBe(station(2).id);
+    expect(handler.queue.value[2]).toBe(current);
+  });
+});

@@ -1,0 +1,237 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import {
+  PlayerFailureCode,
+  PlayerFailureError,
+  type AudioPlayer,
+  type ConcatenatingAudioSource,
+  type IcyMetadata,
+  type ListenableStream,
+  type LoopMode,
+  type PlaybackEvent,
+  type PlaylistChange,
+  type ProcessingState,
+  type SequenceState,
+  type SetAudioSourceOptions,
+  type StreamSubscription,
+} from '../../platform/audio';
+
+type Listener = { onData: (event: PlaybackEvent) => void; onError?: (error: unknown) => void };
+
+/** Settles when the test says so; lets a test look between the steps of an operation. */
+export class Gate {
+  #open!: () => void;
+  readonly opened = new Promise<void>((resolve) => (this.#open = resolve));
+  open(): void {
+    this.#open();
+  }
+}
+
+/**
+ * A streaming player that plays nothing: it keeps the state a real one would and lets the test
+ * fail loads, raise stream errors, announce titles and hold stop or a removal half-way.
+ */
+export class FakeAudioPlayer implements AudioPlayer {
+  /** Start index of every load asked for, in order. */
+  readonly loads: number[] = [];
+  /** Loads at these start indices fail; `Infinity` makes every load fail. */
+  failingStarts = new Set<number>();
+  /** Seeks asked for: position and child index. */
+  readonly seeks: { position: number; index: number | undefined }[] = [];
+  pauses = 0;
+  stopGate: Gate | undefined;
+  removalGate: Gate | undefined;
+  disposed = false;
+
+  readonly #listeners = new Set<Listener>();
+  readonly #currentIndex = new BehaviorSubject<number | undefined>(undefined);
+  readonly #sequence = new BehaviorSubject<SequenceState | undefined>(undefined);
+  readonly #metadata = new Subject<IcyMetadata | undefined>();
+  readonly #playingSubject = new BehaviorSubject<boolean>(false);
+  #event: PlaybackEvent = this.#makeEvent('idle');
+  #source: ConcatenatingAudioSource | undefined;
+  #unobserve: (() => void) | undefined;
+
+  processingState: ProcessingState = 'idle';
+  playing = false;
+  position = 0;
+  bufferedPosition = 0;
+  speed = 1;
+  currentIndex: number | undefined;
+  icyMetadata: IcyMetadata | undefined;
+  shuffleModeEnabled = false;
+  shuffleIndices: readonly number[] = [];
+  loopMode: LoopMode = 'off';
+
+  readonly playbackEventStream: ListenableStream<PlaybackEvent> = {
+    listen: (onData, onError): StreamSubscription => {
+      const listener = { onData, onError };
+      this.#listeners.add(listener);
+      onData(this.#event);
+      return { cancel: () => this.#listeners.delete(listener) };
+    },
+  };
+  readonly currentIndexStream = this.#currentIndex.asObservable();
+  readonly sequenceStateStream = this.#sequence.asObservable();
+  readonly icyMetadataStream = this.#metadata.asObservable();
+  readonly playingStream = this.#playingSubject.asObservable();
+
+  get playbackEvent(): PlaybackEvent {
+    return this.#event;
+  }
+  get sequenceState(): SequenceState | undefined {
+    return this.#sequence.value;
+  }
+  get audioSource(): ConcatenatingAudioSource | undefined {
+    return this.#source;
+  }
+  get #length(): number {
+    return this.#source?.length ?? 0;
+  }
+  get nextIndex(): number | undefined {
+    if (this.currentIndex === undefined || this.#length === 0) return undefined;
+    if (this.currentIndex + 1 < this.#length) return this.currentIndex + 1;
+    return this.loopMode === 'all' ? 0 : undefined;
+  }
+  get previousIndex(): number | undefined {
+    if (this.currentIndex === undefined || this.#length === 0) return undefined;
+    if (this.currentIndex > 0) return this.currentIndex - 1;
+    return this.loopMode === 'all' ? this.#length - 1 : undefined;
+  }
+  get hasNext(): boolean {
+    return this.nextIndex !== undefined;
+  }
+  get hasPrevious(): boolean {
+    return this.previousIndex !== undefined;
+  }
+
+  async setAudioSource(source: ConcatenatingAudioSource, options?: SetAudioSourceOptions): Promise<void> {
+    const index = options?.initialIndex ?? 0;
+    this.loads.push(index);
+    await Promise.resolve();
+    if (this.failingStarts.has(index) || this.failingStarts.has(Infinity)) {
+      throw new PlayerFailureError(404, `cannot load source ${index}`);
+    }
+    this.#unobserve?.();
+    this.#source = source;
+    this.#unobserve = source.observe((change) => this.#applyChange(change));
+    this.shuffleIndices = source.children.map((_, i) => i);
+    this.#setIndex(index);
+    this.#publishSequence();
+    this.#emit('ready');
+  }
+
+  async play(): Promise<void> {
+    this.#setPlaying(true);
+  }
+  async pause(): Promise<void> {
+    this.pauses++;
+    this.#setPlaying(false);
+  }
+  async stop(): Promise<void> {
+    await this.stopGate?.opened;
+    this.playing = false;
+    this.#emit('idle');
+  }
+  async seek(position: number, options?: { readonly index?: number }): Promise<void> {
+    this.seeks.push({ position, index: options?.index });
+    if (options?.index !== undefined) this.#setIndex(options.index);
+    this.position = position;
+    this.#emit(this.processingState);
+  }
+  async seekToNext(): Promise<void> {
+    if (this.nextIndex !== undefined) await this.seek(0, { index: this.nextIndex });
+  }
+  async seekToPrevious(): Promise<void> {
+    if (this.previousIndex !== undefined) await this.seek(0, { index: this.previousIndex });
+  }
+  async setSpeed(speed: number): Promise<void> {
+    this.speed = speed;
+  }
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loopMode = mode;
+    this.#publishSequence();
+  }
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffleModeEnabled = enabled;
+    this.#publishSequence();
+  }
+  /** A fixed "shuffle": the reverse order, so tests know where each child goes. */
+  async shuffle(): Promise<void> {
+    this.shuffleIndices = [...this.shuffleIndices].reverse();
+    this.#publishSequence();
+  }
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.playing = false;
+    this.#unobserve?.();
+    this.#listeners.clear();
+    this.#currentIndex.complete();
+    this.#sequence.complete();
+    this.#metadata.complete();
+  }
+
+  /** The stream of the current source fails, as a broken connection would. */
+  failStream(error: unknown = new PlayerFailureError(PlayerFailureCode.streamEnded, 'stream ended')): void {
+    for (const listener of [...this.#listeners]) listener.onError?.(error);
+  }
+
+  announce(metadata: IcyMetadata): void {
+    this.icyMetadata = metadata;
+    this.#metadata.next(metadata);
+  }
+
+  async #applyChange(change: PlaylistChange): Promise<void> {
+    if (change.kind === 'removed') {
+      await this.removalGate?.opened;
+      this.shuffleIndices = this.shuffleIndices
+        .filter((i) => i !== change.index)
+        .map((i) => (i > change.index ? i - 1 : i));
+      const current = this.currentIndex;
+      if (current !== undefined && current > change.index) this.#setIndex(current - 1);
+      else if (current === change.index)
+        this.#setIndex(this.#length === 0 ? undefined : Math.min(current, this.#length - 1));
+    } else {
+      this.shuffleIndices = [...this.shuffleIndices, change.index];
+    }
+    this.#publishSequence();
+    this.#emit(this.processingState);
+  }
+
+  #setIndex(index: number | undefined): void {
+    this.currentIndex = index;
+    this.#currentIndex.next(index);
+  }
+
+  #setPlaying(playing: boolean): void {
+    this.playing = playing;
+    this.#playingSubject.next(playing);
+    this.#emit(this.processingState);
+  }
+
+  #publishSequence(): void {
+    this.#sequence.next({
+      sequence: this.#source?.children ?? [],
+      shuffleIndices: this.shuffleIndices,
+      shuffleModeEnabled: this.shuffleModeEnabled,
+      currentIndex: this.currentIndex,
+      loopMode: this.loopMode,
+    });
+  }
+
+  #makeEvent(processingState: ProcessingState): PlaybackEvent {
+    return {
+      processingState,
+      updatePosition: this.position ?? 0,
+      updateTime: Date.now(),
+      bufferedPosition: this.bufferedPosition ?? 0,
+      currentIndex: this.currentIndex,
+      icyMetadata: this.icyMetadata,
+    };
+  }
+
+  #emit(processingState: ProcessingState): void {
+    this.processingState = processingState;
+    this.#event = this.#makeEvent(processingState);
+    for (const listener of [...this.#listeners]) listener.onData(this.#event);
+  }
+}
