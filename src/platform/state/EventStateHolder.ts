@@ -35,7 +35,8 @@ export abstract class EventStateHolder<E, S> extends StateHolder<S> {
           const pending = this.handle(event);
           if (pending) await pending;
         } catch (error) {
-          this.onHandlerError(error);
+          // A handler that outlived close() and then published met the expected refusal: no fault.
+          if (!(error instanceof StateHolderClosedError && this.isClosed)) this.onHandlerError(error);
         }
       }
       this.queue.length = 0;

@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createHolderContext, useHolderListener, useHolderState } from './react';
+import { StateHolder } from './StateHolder';
+
+interface Pair {
+  readonly shown: number;
+  readonly noise: number;
+}
+
+const CounterContext = createHolderContext<StateHolder<number>>('Counter');
+
+function CounterView() {
+  const holder = CounterContext.useHolder();
+  const count = useHolderState(holder);
+  return <span data-testid="count">{count}</span>;
+}
+
+describe('createHolderContext', () => {
+  it('creates the holder once, on first render, and closes it when the provider leaves the tree', async () => {
+    const create = vi.fn(() => new StateHolder(0));
+    const { rerender, unmount } = render(
+      <CounterContext.Provider create={create}>
+        <CounterView />
+      </CounterContext.Provider>,
+    );
+    rerender(
+      <CounterContext.Provider create={create}>
+        <CounterView />
+      </CounterContext.Provider>,
+    );
+    expect(create).toHaveBeenCalledOnce();
+    const holder = create.mock.results[0]?.value as StateHolder<number>;
+
+    act(() => holder.emit(3));
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+
+    unmount();
+    await Promise.resolve();
+    expect(holder.isClosed).toBe(true);
+  });
+
+  it('keeps the holder it provides open through the development remount', async () => {
+    let provided: StateHolder<number> | undefined;
+    function Spy() {
+      provided = CounterContext.useHolder();
+      return null;
+    }
+    render(
+      <StrictMode>
+        <CounterContext.Provider create={() => new StateHolder(0)}>
+          <Spy />
+          <CounterView />
+        </CounterContext.Provider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(provided?.isClosed).toBe(false);
+    act(() => provided?.emit(5));
+    expect(screen.getByTestId('count')).toHaveTextContent('5');
+  });
+
+  it('names the missing provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<CounterView />)).toThrow('No Counter provider above this view');
+  });
+});
+
+describe('useHolderState', () => {
+  function PairView({ holder, onRender }: { holder: StateHolder<Pair>; onRender: (pair: Pair) => void }) {
+    const pair = useHolderState(holder, (previous, next) => previous.shown !== next.shown);
+    onRender(pair);
+    return <span data-testid="shown">{pair.shown}</span>;
+  }
+
+  it('re-renders only when buildWhen says so, comparing with the last rendered state', () => {
+    const holder = new StateHolder<Pair>({ shown: 0, noise: 0 });
+    const onRender = vi.fn();
+    render(<PairView holder={holder} onRender={onRender} />);
+    onRender.mockClear();
+
+    act(() => holder.emit({ shown: 0, noise: 1 }));
+    act(() => holder.emit({ shown: 0, noise: 2 }));
+    expect(onRender).not.toHaveBeenCalled();
+
+    act(() => holder.emit({ shown: 1, noise: 3 }));
+    expect(onRender).toHaveBeenCalledExactlyOnceWith({ shown: 1, noise: 3 });
+    expect(screen.getByTestId('shown')).toHaveTextContent('1');
+  });
+
+  it('passes the last rendered state as previous, not the last published one', () => {
+    const holder = new StateHolder(0);
+    const buildWhen = vi.fn((previous: number, next: number) => Math.abs(next - previous) >= 2);
+    function Jumpy() {
+      return <span data-testid="value">{useHolderState(holder, buildWhen)}</span>;
+    }
+    render(<Jumpy />);
+    act(() => holder.emit(1));
+    act(() => holder.emit(2));
+    expect(buildWhen).toHaveBeenLastCalledWith(0, 2);
+    expect(screen.getByTestId('value')).toHaveTextContent('2');
+  });
+
+  it('re-renders on every new state without a buildWhen', () => {
+    const holder = new StateHolder<Pair>({ shown: 0, noise: 0 });
+    const onRender = vi.fn();
+    function AnyView() {
+      onRender(useHolderState(holder));
+      return null;
+    }
+    render(<AnyView />);
+    onRender.mockClear();
+    act(() => holder.emit({ shown: 0, noise: 1 }));
+    expect(onRender).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useHolderListener', () => {
+  it('sees every published state, also those that change nothing on screen, until unmount', () => {
+    const holder = new StateHolder(0);
+    const listener = vi.fn();
+    function Listening() {
+      useHolderListener(holder, listener);
+      return null;
+    }
+    const { unmount } = render(<Listening />);
+    act(() => {
+      holder.emit(0);
+      holder.emit(1);
+      holder.emit(1);
+      holder.emit(2);
+    });
+    unmount();
+    holder.emit(3);
+    expect(listener.mock.calls).toEqual([[0], [1], [2]]);
+  });
+
+  it('calls the latest listener given', () => {
+    const holder = new StateHolder('');
+    const seen: string[] = [];
+    function Listening({ tag }: { tag: string }) {
+      useHolderListener(holder, (state) => seen.push(`${tag}:${state}`));
+      return null;
+    }
+    const { rerender } = render(<Listening tag="old" />);
+    rerender(<Listening tag="new" />);
+    act(() => holder.emit('x'));
+    expect(seen).toEqual(['new:x']);
+  });
+});
