@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createHolderContext, useHolderListener, useHolderState } from './react';
 import { StateHolder } from './StateHolder';
@@ -44,7 +44,10 @@ describe('createHolderContext', () => {
   it('keeps the holder it provides open through the development remount', async () => {
     let provided: StateHolder<number> | undefined;
     function Spy() {
-      provided = CounterContext.useHolder();
+      const holder = CounterContext.useHolder();
+      useEffect(() => {
+        provided = holder;
+      });
       return null;
     }
     render(
