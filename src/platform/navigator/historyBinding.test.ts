@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindHistory } from './historyBinding';
+import { Navigator } from './Navigator';
+import type { NewRoute, Route } from './route';
+
+const dialog: NewRoute = { kind: 'dialog', build: () => null };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+let unbind: (() => void) | undefined;
+afterEach(() => unbind?.());
+
+/** A navigator bound to jsdom's history, started on `initial` with the address bar at `startPath`. */
+function boundNavigator(initial = '/home', startPath = '/') {
+  window.history.replaceState(null, '', startPath);
+  const navigator = new Navigator();
+  const popped: string[] = [];
+  navigator.setObservers([{ didPop: (route) => popped.push(route.name ?? route.kind) }]);
+  navigator.start(initial);
+  unbind = bindHistory(navigator, window);
+  return { navigator, popped, baseLength: window.history.length };
+}
+
+const names = (navigator: Navigator) => navigator.routes.map((route: Route) => route.name ?? route.kind);
+
+describe('history binding: addresses and entries', () => {
+  it('puts the initial page in the current entry, keeping query and fragment', () => {
+    const { baseLength } = boundNavigator('/dashboard', '/?utm=x#top');
+    expect(window.location.pathname).toBe('/dashboard');
+    expect(window.location.search).toBe('?utm=x');
+    expect(window.location.hash).toBe('#top');
+    expect(window.history.length).toBe(baseLength);
+  });
+
+  it('adds one entry per pushed route; a dialog keeps the address of the page under it', () => {
+    const { navigator, baseLength } = boundNavigator();
+    void navigator.pushNamed('/station one');
+    expect(window.location.pathname).toBe('/station%20one');
+    void navigator.push(dialog);
+    expect(window.location.pathname).toBe('/station%20one');
+    expect(window.history.length).toBe(baseLength + 2);
+  });
+
+  it('binding twice to the same stack writes nothing new', () => {
+    const { navigator } = boundNavigator();
+    void navigator.pushNamed('/about');
+    const length = window.history.length;
+    unbind?.();
+    unbind = bindHistory(navigator, window);
+    expect(window.history.length).toBe(length);
+    expect(window.location.pathname).toBe('/about');
+  });
+});
+
+describe('history binding: back', () => {
+  it('a programmatic pop pops exactly one route and moves history back one entry', async () => {
+    const { navigator, popped } = boundNavigator();
+    void navigator.pushNamed('/about');
+    void navigator.push(dialog);
+    navigator.pop();
+    navigator.pop();
+    await settle();
+    expect(popped).toEqual(['dialog', '/about']);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('the browser back pops the top route, a dialog first', async () => {
+    const { navigator, popped } = boundNavigator();
+    void navigator.pushNamed('/about');
+    void navigator.push(dialog);
+
+    window.history.back();
+    await vi.waitFor(() => expect(popped).toEqual(['dialog']));
+    expect(window.location.pathname).toBe('/about');
+
+    window.history.back();
+    await vi.waitFor(() => expect(popped).toEqual(['dialog', '/about']));
+    await settle();
+    expect(popped).toEqual(['dialog', '/about']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('a refused back keeps the route and restores the entry, so the next back works as usual', async () => {
+    const { navigator, popped } = boundNavigator();
+    void navigator.pushNamed('/search');
+    let searchOpen = true;
+    navigator.addBackInterceptor(navigator.current as Route, () => {
+      const mayLeave = !searchOpen;
+      searchOpen = false;
+      return mayLeave;
+    });
+
+    window.history.back();
+    await settle();
+    expect(popped).toEqual([]);
+    expect(window.location.pathname).toBe('/search');
+
+    window.history.back();
+    await vi.waitFor(() => expect(popped).toEqual(['/search']));
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('a pop followed at once by a push leaves the new page on top, with the old one behind it', async () => {
+    const { navigator } = boundNavigator();
+    void navigator.push(dialog);
+    navigator.pop(true);
+    void navigator.pushNamed('/station');
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/station']);
+    expect(window.location.pathname).toBe('/station');
+
+    window.history.back();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/home']));
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('a jump of several entries back pops down to the entry reached', async () => {
+    const { navigator, popped } = boundNavigator();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    window.history.go(-2);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/home']));
+    expect(popped).toEqual(['/b', '/a']);
+  });
+});
+
+describe('history binding: entries the stack cannot follow', () => {
+  it('undoes a forward move to a popped route', async () => {
+    const { navigator } = boundNavigator();
+    void navigator.pushNamed('/about');
+    navigator.pop();
+    await settle();
+    window.history.forward();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('opens the page of an entry left by an earlier load of the app', async () => {
+    window.history.pushState(null, '', '/earlier');
+    window.history.pushState(null, '', '/reloaded');
+    const { navigator } = boundNavigator('/reloaded', '/reloaded');
+    window.history.back();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/earlier']));
+    expect(window.location.pathname).toBe('/earlier');
+  });
+});
