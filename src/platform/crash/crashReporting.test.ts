@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as Sentry from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { Route } from '../navigator';
+import { captureException, configureCrashScope, crashNavigationObserver, initCrashReporting } from '.';
+
+vi.mock('@sentry/react', () => ({
+  init: vi.fn(),
+  captureException: vi.fn(() => 'event-id'),
+  addBreadcrumb: vi.fn(),
+  setUser: vi.fn(),
+  setTag: vi.fn(),
+}));
+
+const initOptions = (): BrowserOptions => vi.mocked(Sentry.init).mock.calls[0]![0]!;
+const captured = (call = 0) => vi.mocked(Sentry.captureException).mock.calls[call]!;
+
+beforeEach(() => {
+  vi.mocked(Sentry.init).mockClear();
+  vi.mocked(Sentry.captureException).mockClear();
+});
+
+describe('initCrashReporting', () => {
+  it('starts the client with the options the callback sets, then runs the app', async () => {
+    const order: string[] = [];
+    vi.mocked(Sentry.init).mockImplementationOnce(() => void order.push('init'));
+    await initCrashReporting(
+      (options) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2';
+        options.release = 'com.orvindale.quendaro+1.3+1032@2.75.4';
+        options.sampleRate = 0.1;
+      },
+      () => void order.push('app'),
+    );
+    expect(order).toEqual(['init', 'app']);
+    expect(initOptions()).toMatchObject({
+      dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2',
+      release: 'com.orvindale.quendaro+1.3+1032@2.75.4',
+      sampleRate: 0.1,
+      dataCollection: { userInfo: false, cookies: false },
+    });
+    // Errors only: no tracing, no replay, the default integrations.
+    expect(Object.keys(initOptions()).filter((key) => /trace|replay|integrations|profil/i.test(key))).toEqual(
+      [],
+    );
+  });
+
+  it('hands the hook the hint the error was captured with', async () => {
+    const hints: unknown[] = [];
+    await initCrashReporting(
+      (options) => {
+        options.beforeSend = (event, hint) => {
+          hints.push(hint);
+          return { ...event, tags: { ...event.tags, seen: 'yes' } };
+        };
+      },
+      () => {},
+    );
+    const beforeSend = initOptions().beforeSend!;
+    captureException(new Error('x'), 'Radio page');
+    const clientHint = captured()[1] as EventHint;
+    const sent = await beforeSend({ type: undefined, tags: { a: 'b' } } as ErrorEvent, clientHint);
+    await beforeSend({ type: undefined } as ErrorEvent, { originalException: new Error('uncaught') });
+    expect(hints).toEqual(['Radio page', undefined]);
+    expect(sent?.tags).toEqual({ a: 'b', seen: 'yes' });
+  });
+
+  it('leaves events alone when no hook is set', async () => {
+    await initCrashReporting(
+      () => {},
+      () => {},
+    );
+    expect(initOptions().beforeSend).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('runner failed');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('runner failed'))],
+  ])('reports an app runner that %s as unhandled and still completes', async (_case, runner) => {
+    await expect(initCrashReporting(() => {}, runner)).resolves.toBeUndefined();
+    expect(captured()[0]).toEqual(new Error('runner failed'));
+    expect(captured()[1]).toMatchObject({ mechanism: { handled: false } });
+  });
+});
+
+describe('captureException', () => {
+  it('sends the entries of a hint map with the event', () => {
+    expect(captureException(new Error('x'), { exception: 'Error when navigating to About' })).toBe(
+      'event-id',
+    );
+    expect(captured()[1]).toMatchObject({
+      captureContext: { extra: { exception: 'Error when navigating to About' } },
+    });
+  });
+
+  it('sends a text hint to the hook only', () => {
+    captureException(new Error('x'), 'Radio page');
+    expect(captured()[1]).not.toHaveProperty('captureContext');
+  });
+
+  it('sends a given stack only for a value that carries none', () => {
+    captureException('plain text', undefined, 'at somewhere');
+    captureException(new Error('x'), undefined, 'at elsewhere');
+    expect(captured(0)[1]).toMatchObject({ captureContext: { extra: { stack: 'at somewhere' } } });
+    expect(captured(1)[1]).not.toHaveProperty('captureContext');
+  });
+});
+
+describe('configureCrashScope', () => {
+  it('sets the user and the tags in the order the callback gives them', async () => {
+    await configureCrashScope(async (scope) => {
+      scope.setUser({ id: '8802' });
+      scope.setTag('builderVersion', '2.75.4');
+      scope.setTag('versionCode', '1032');
+    });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '8802' });
+    expect(vi.mocked(Sentry.setTag).mock.calls).toEqual([
+      ['builderVersion', '2.75.4'],
+      ['versionCode', '1032'],
+    ]);
+  });
+});
+
+describe('crashNavigationObserver', () => {
+  const page = (name: string): Route => ({ id: 1, kind: 'page', name });
+  const dialog: Route = { id: 2, kind: 'dialog', build: () => null };
+
+  it('leaves a navigation breadcrumb for each push and pop', () => {
+    const observer = crashNavigationObserver();
+    observer.didPush?.(page('/dashboard_1635200557_0e842b0017'), undefined);
+    observer.didPush?.(page('/about'), page('/dashboard_1635200557_0e842b0017'));
+    observer.didPush?.(dialog, page('/about'));
+    observer.didPop?.(dialog, page('/about'));
+    expect(vi.mocked(Sentry.addBreadcrumb).mock.calls.map(([crumb]) => crumb)).toEqual([
+      {
+        type: 'navigation',
+        category: 'navigation',
+        data: { state: 'didPush', from: undefined, to: '/dashboard_1635200557_0e842b0017' },
+      },
+      {
+        type: 'navigation',
+        category: 'navigation',
+        data: { state: 'didPush', from: '/dashboard_1635200557_0e842b0017', to: '/about' },
+      },
+      {
+        type: 'navigation',
+        category: 'navigation',
+        data: { state: 'didPush', from: '/about', to: 'dialog' },
+      },
+      { type: 'navigation', category: 'navigation', data: { state: 'didPop', from: 'dialog', to: '/about' } },
+    ]);
+  });
+});
