@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './context';
+import { SnackbarHost } from './SnackbarHost';
 import { bindHistory } from './historyBinding';
 import type { Navigator } from './Navigator';
 import type { NavigatorObserver, PageRoute } from './route';
@@ -26,7 +27,7 @@ const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 /**
  * Renders the route stack: every page stays mounted (the ones under the top page hidden and inert,
  * so their state and scroll position survive a return), and dialogs, sheets and menus above the top
- * page are rendered over it.
+ * page are rendered over it. Every route can show snackbars through `useSnackbars`.
  */
 export function NavigatorHost({
   navigator,
@@ -51,28 +52,30 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div data-navigator-host="" style={hostStyle}>
-        {stack.map((route, index) => {
-          if (route.kind === 'page') {
+      <SnackbarHost>
+        <div data-navigator-host="" style={hostStyle}>
+          {stack.map((route, index) => {
+            if (route.kind === 'page') {
+              return (
+                <PageLayer
+                  key={route.id}
+                  route={route}
+                  active={index === topPageIndex}
+                  build={routes[route.name]}
+                  unknownRoute={unknownRoute}
+                />
+              );
+            }
+            // A dialog under a later page is dropped from view; only the routes over the shown page render.
+            if (index < topPageIndex) return null;
             return (
-              <PageLayer
-                key={route.id}
-                route={route}
-                active={index === topPageIndex}
-                build={routes[route.name]}
-                unknownRoute={unknownRoute}
-              />
+              <RouteContext.Provider key={route.id} value={route}>
+                {route.build(route)}
+              </RouteContext.Provider>
             );
-          }
-          // A dialog under a later page is dropped from view; only the routes over the shown page render.
-          if (index < topPageIndex) return null;
-          return (
-            <RouteContext.Provider key={route.id} value={route}>
-              {route.build(route)}
-            </RouteContext.Provider>
-          );
-        })}
-      </div>
+          })}
+        </div>
+      </SnackbarHost>
     </NavigatorContext.Provider>
   );
 }

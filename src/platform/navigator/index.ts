@@ -19,3 +19,6 @@ export { useBackInterceptor } from './useBackInterceptor';
 export { UnknownRouteScreen } from './UnknownRouteScreen';
 export { showDialog, showModalBottomSheet, showModalBottomSheet as showBottomSheet } from './modalRoutes';
 export type { BottomSheetOptions, CloseRoute, DialogOptions } from './modalRoutes';
+export { SnackbarHost, useSnackbars } from './SnackbarHost';
+export type { Snackbars } from './SnackbarHost';
+export type { SnackbarRequest } from './snackbarQueue';

@@ -7,15 +7,15 @@ import { StateHolder, StateHolderClosedError } from './StateHolder';
  * is handled at once.
  */
 export abstract class EventStateHolder<E, S> extends StateHolder<S> {
-  private readonly queue: E[] = [];
-  private draining = false;
+  readonly #queue: E[] = [];
+  #draining = false;
 
   protected abstract handle(event: E): void | Promise<void>;
 
   add(event: E): void {
     if (this.isClosed) throw new StateHolderClosedError();
-    this.queue.push(event);
-    if (!this.draining) void this.drain();
+    this.#queue.push(event);
+    if (!this.#draining) void this.#drain();
   }
 
   /** A handler's failure must not stop later events; by default it goes to the global error handler. */
@@ -25,11 +25,11 @@ export abstract class EventStateHolder<E, S> extends StateHolder<S> {
     });
   }
 
-  private async drain(): Promise<void> {
-    this.draining = true;
+  async #drain(): Promise<void> {
+    this.#draining = true;
     try {
-      while (this.queue.length > 0 && !this.isClosed) {
-        const event = this.queue.shift() as E;
+      while (this.#queue.length > 0 && !this.isClosed) {
+        const event = this.#queue.shift() as E;
         try {
           // Synchronous handlers chain without yielding, so a burst of events settles in one go.
           const pending = this.handle(event);
@@ -39,9 +39,9 @@ export abstract class EventStateHolder<E, S> extends StateHolder<S> {
           if (!(error instanceof StateHolderClosedError && this.isClosed)) this.onHandlerError(error);
         }
       }
-      this.queue.length = 0;
+      this.#queue.length = 0;
     } finally {
-      this.draining = false;
+      this.#draining = false;
     }
   }
 }
