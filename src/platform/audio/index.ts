@@ -2,3 +2,7 @@ export type * from './types';
 export { ConcatenatingAudioSource } from './sources';
 export type { PlaylistChange } from './sources';
 export { PlayerFailureError, PlayerFailureCode, isPlayerFailure } from './failure';
+export { StreamingAudioPlayer, createAudioPlayer } from './streamingAudioPlayer';
+export type { StreamingAudioPlayerDeps } from './streamingAudioPlayer';
+export type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './connections';
+export { icyHeadersEqual, icyMetadataEqual } from './icyMetadata';

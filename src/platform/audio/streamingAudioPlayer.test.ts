@@ -1,0 +1,418 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayerFailureCode, PlayerFailureError, isPlayerFailure } from './failure';
+import { ConcatenatingAudioSource } from './sources';
+import { StreamingAudioPlayer, type StreamingAudioPlayerDeps } from './streamingAudioPlayer';
+import { FakeAudio, fakeFetch, fakeIcyFactory, type FakeAnswer } from './testDoubles';
+import type { IcyMetadata, PlaybackEvent, UriAudioSource } from './types';
+
+const link = (n: number): string => `https://radio.test/station-${n}.mp3`;
+const source = (uri: string, tag: unknown = uri): UriAudioSource => ({ uri: new URL(uri), tag });
+const playlist = (count: number) =>
+  new ConcatenatingAudioSource(Array.from({ length: count }, (_, i) => source(link(i))));
+
+interface SetupOptions {
+  answers?: Record<string, FakeAnswer>;
+  /** How each new audio element reacts when given a source. */
+  onSource?: (audio: FakeAudio, src: string) => void;
+  deps?: Partial<StreamingAudioPlayerDeps>;
+}
+
+function setup({ answers = {}, onSource, deps = {} }: SetupOptions = {}) {
+  const audios: FakeAudio[] = [];
+  const icy = fakeIcyFactory();
+  const fetch = fakeFetch(answers);
+  const player = new StreamingAudioPlayer(
+    {},
+    {
+      createAudioElement: () => {
+        const audio = new FakeAudio();
+        audio.onSource = onSource;
+        audios.push(audio);
+        return audio as unknown as HTMLAudioElement;
+      },
+      createIcyPlayer: icy,
+      fetch,
+      random: () => 0.5,
+      now: () => 1000,
+      ...deps,
+    },
+  );
+  const events: PlaybackEvent[] = [];
+  const errors: unknown[] = [];
+  player.playbackEventStream.listen(
+    (event) => events.push(event),
+    (error) => errors.push(error),
+  );
+  const states = () => events.map((e) => e.processingState).filter((s, i, all) => s !== all[i - 1]);
+  const lastAudio = () => audios.at(-1) as FakeAudio;
+  const lastIcy = () => icy.players.at(-1)!;
+  return { player, audios, icy, fetch, events, errors, states, lastAudio, lastIcy };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.useRealTimers());
+
+describe('loading', () => {
+  it('connects to the child at the initial index and is ready', async () => {
+    const { player, fetch, states } = setup();
+    await player.setAudioSource(playlist(3), { initialIndex: 2 });
+    expect(player.currentIndex).toBe(2);
+    expect(fetch.calls).toEqual([link(2)]);
+    expect(states()).toEqual(['idle', 'loading', 'ready']);
+  });
+
+  it.each([
+    { name: 'javascript link', uri: 'javascript:alert(1)', code: PlayerFailureCode.unsupportedScheme },
+    { name: 'local file', uri: 'file:///etc/passwd', code: PlayerFailureCode.unsupportedScheme },
+    { name: 'data link', uri: 'data:audio/mpeg;base64,AAAA', code: PlayerFailureCode.unsupportedScheme },
+    { name: 'missing stream', uri: 'https://radio.test/gone', answer: { status: 404 }, code: 404 },
+    { name: 'server error', uri: 'https://radio.test/broken', answer: { status: 503 }, code: 503 },
+  ])('rejects a $name with a failure of code $code', async ({ uri, answer, code }) => {
+    const { player, fetch, errors, audios } = setup({ answers: answer ? { [uri]: answer } : {} });
+    const failure = await player.setAudioSource(new ConcatenatingAudioSource([source(uri)])).catch((e) => e);
+    expect(isPlayerFailure(failure)).toBe(true);
+    expect(failure).toMatchObject({ code });
+    expect(player.processingState).toBe('idle');
+    if (code === PlayerFailureCode.unsupportedScheme) {
+      // refused before anything is requested or given to an audio element
+      expect(fetch.calls).toEqual([]);
+      expect(audios.every((audio) => audio.src === '')).toBe(true);
+    }
+    expect(errors).toEqual([]); // load failures go to the caller, not the event stream
+  });
+
+  it('rejects an unreachable link once the audio element cannot open it either', async () => {
+    const { player } = setup({
+      answers: { [link(0)]: 'network-error' },
+      onSource: (audio) => queueMicrotask(() => audio.fire('error')),
+    });
+    await expect(player.setAudioSource(playlist(1))).rejects.toMatchObject({
+      code: PlayerFailureCode.network,
+    });
+  });
+
+  it('rejects an index outside the playlist with a RangeError, not a player failure', async () => {
+    const { player } = setup();
+    const error = await player.setAudioSource(playlist(2), { initialIndex: 2 }).catch((e) => e);
+    expect(error).toBeInstanceOf(RangeError);
+    expect(isPlayerFailure(error)).toBe(false);
+  });
+
+  it('an empty playlist leaves the player idle without an index', async () => {
+    const { player } = setup();
+    await player.setAudioSource(playlist(0));
+    expect(player.currentIndex).toBeUndefined();
+    expect(player.processingState).toBe('idle');
+  });
+});
+
+describe('processing state', () => {
+  it('follows the audio element: loading, buffering while waiting, ready when playing', async () => {
+    const { player, states, lastAudio } = setup();
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    expect(player.playing).toBe(true);
+    lastAudio().fire('waiting');
+    lastAudio().fire('canplay');
+    lastAudio().fire('stalled');
+    lastAudio().fire('playing');
+    expect(states()).toEqual([
+      'idle',
+      'loading',
+      'ready',
+      'loading',
+      'ready',
+      'buffering',
+      'ready',
+      'buffering',
+      'ready',
+    ]);
+  });
+
+  it('pause keeps ready and disconnects; stop goes idle; play after stop loads again', async () => {
+    const { player, lastIcy, lastAudio, fetch } = setup();
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    await player.pause();
+    expect(player.playing).toBe(false);
+    expect(player.processingState).toBe('ready');
+    expect(lastIcy().stops).toBe(1);
+
+    await player.play();
+    expect(lastIcy().plays).toBe(2); // resumes at the live edge on the same connection
+    await player.stop();
+    expect(player.processingState).toBe('idle');
+    expect(lastAudio().released).toBe(true);
+
+    await player.play();
+    expect(fetch.calls).toEqual([link(0), link(0)]);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it('ignores element events of a source that is no longer current', async () => {
+    const { player, audios } = setup();
+    await player.setAudioSource(playlist(2));
+    await player.play();
+    await player.seek(0, { index: 1 });
+    audios[0]!.fire('waiting');
+    expect(player.processingState).toBe('ready');
+  });
+});
+
+describe('errors on the playback-event stream', () => {
+  it('carries a failure when a live stream ends mid-play, and keeps delivering events', async () => {
+    const { player, lastIcy, errors, events, lastAudio } = setup();
+    await player.setAudioSource(playlist(2));
+    await player.play();
+    lastIcy().options.onStreamEnd();
+    lastIcy().options.onError('network error'); // the library follows up; only one failure is reported
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(PlayerFailureError);
+    expect(errors[0]).toMatchObject({ code: PlayerFailureCode.streamEnded });
+    expect(player.processingState).toBe('idle');
+    expect(player.currentIndex).toBe(0); // left for the listener to deal with
+
+    const before = events.length;
+    await player.seek(0, { index: 1 });
+    lastAudio().fire('waiting');
+    expect(events.length).toBeGreaterThan(before);
+  });
+
+  it('gives a second listener the latest event first, then the failure after the idle event', async () => {
+    const { player, lastIcy } = setup();
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    const seen: string[] = [];
+    player.playbackEventStream.listen(
+      (event) => seen.push(`event ${event.processingState}`),
+      (error) => seen.push(`error ${(error as PlayerFailureError).code}`),
+    );
+    lastIcy().options.onError('boom', new Error('Failed to fetch'));
+    // idle is published first, so a listener handling the failure already sees it in the latest event
+    expect(seen).toEqual(['event ready', 'event idle', `error ${PlayerFailureCode.network}`]);
+  });
+
+  it('reports a stream that stays silent past the stall timeout', async () => {
+    vi.useFakeTimers();
+    const { player, errors, lastAudio } = setup({ deps: { stallTimeoutMs: 5000 } });
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(0);
+    lastAudio().fire('waiting');
+    await vi.advanceTimersByTimeAsync(4000);
+    lastAudio().fire('stalled'); // still waiting: the clock is not restarted
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.stalled })]);
+  });
+
+  it('a failing skip target is reported on the stream, not thrown at the caller', async () => {
+    const { player, errors } = setup({ answers: { [link(1)]: { status: 404 } } });
+    await player.setAudioSource(playlist(2));
+    await expect(player.seekToNext()).resolves.toBeUndefined();
+    expect(errors).toEqual([expect.objectContaining({ code: 404 })]);
+    expect(player.currentIndex).toBe(1);
+  });
+});
+
+describe('play order', () => {
+  it.each([
+    { loop: 'off', at: 0, next: 1, previous: undefined },
+    { loop: 'off', at: 2, next: undefined, previous: 1 },
+    { loop: 'one', at: 2, next: undefined, previous: 1 },
+    { loop: 'all', at: 2, next: 0, previous: 1 },
+    { loop: 'all', at: 0, next: 1, previous: 2 },
+  ] as const)('loop $loop at $at: next $next, previous $previous', async ({ loop, at, next, previous }) => {
+    const { player } = setup();
+    await player.setAudioSource(playlist(3), { initialIndex: at });
+    await player.setLoopMode(loop);
+    expect(player.nextIndex).toBe(next);
+    expect(player.previousIndex).toBe(previous);
+    expect(player.hasNext).toBe(next !== undefined);
+    expect(player.hasPrevious).toBe(previous !== undefined);
+  });
+
+  it('with shuffle on, follows the shuffle order, the current source first', async () => {
+    let draw = 0;
+    const draws = [0.9, 0.1, 0.6, 0.3];
+    const { player } = setup({ deps: { random: () => draws[draw++ % draws.length]! } });
+    await player.setAudioSource(playlist(4), { initialIndex: 2 });
+    const sequences: unknown[] = [];
+    player.sequenceStateStream.subscribe((s) => sequences.push(s?.shuffleModeEnabled));
+
+    await player.shuffle();
+    await player.setShuffleModeEnabled(true);
+    const order = player.shuffleIndices;
+    expect([...order].sort()).toEqual([0, 1, 2, 3]);
+    expect(order[0]).toBe(2);
+    expect(player.nextIndex).toBe(order[1]);
+    expect(player.hasPrevious).toBe(false);
+    expect(player.sequenceState).toMatchObject({ shuffleIndices: order, shuffleModeEnabled: true });
+    expect(sequences.at(-1)).toBe(true);
+  });
+
+  it('skips to the next source and plays it when playing', async () => {
+    const { player, icy } = setup();
+    await player.setAudioSource(playlist(2));
+    await player.play();
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(1);
+    expect(icy.players.map((p) => [p.url, p.plays])).toEqual([
+      [link(0), 1],
+      [link(1), 1],
+    ]);
+    expect(icy.players[0]!.detached).toBe(true);
+  });
+});
+
+describe('removing sources', () => {
+  it('shifts the current index down when an earlier source goes, without reconnecting', async () => {
+    const { player, fetch } = setup();
+    const list = playlist(3);
+    await player.setAudioSource(list, { initialIndex: 2 });
+    await list.removeAt(0);
+    expect(player.currentIndex).toBe(1);
+    expect(player.sequenceState?.sequence.map((s) => s.uri.href)).toEqual([link(1), link(2)]);
+    expect(player.shuffleIndices.toSorted()).toEqual([0, 1]);
+    expect(fetch.calls).toEqual([link(2)]);
+  });
+
+  it.each([
+    {
+      name: 'a middle current source: the next one takes its place',
+      count: 3,
+      at: 1,
+      index: 1,
+      loads: link(2),
+    },
+    { name: 'the last current source: the one before it', count: 3, at: 2, index: 1, loads: link(1) },
+  ])('removing $name', async ({ count, at, index, loads }) => {
+    const { player, fetch, audios } = setup();
+    const list = playlist(count);
+    await player.setAudioSource(list, { initialIndex: at });
+    await list.removeAt(at);
+    await flush();
+    expect(player.currentIndex).toBe(index);
+    expect(fetch.calls.at(-1)).toBe(loads);
+    expect(audios[0]!.released).toBe(true);
+  });
+
+  it('removing the only source leaves no index and idle', async () => {
+    const { player, lastAudio } = setup();
+    const list = playlist(1);
+    await player.setAudioSource(list);
+    await player.play();
+    await list.removeAt(0);
+    expect(player.currentIndex).toBeUndefined();
+    expect(player.processingState).toBe('idle');
+    expect(lastAudio().released).toBe(true);
+  });
+});
+
+describe('announced metadata', () => {
+  async function playing(headers: Record<string, string>) {
+    const ctx = setup({ answers: { [link(0)]: { status: 200, headers } } });
+    const announced: (IcyMetadata | undefined)[] = [];
+    ctx.player.icyMetadataStream.subscribe((m) => announced.push(m));
+    await ctx.player.setAudioSource(playlist(1));
+    await ctx.player.play();
+    return { ...ctx, announced };
+  }
+
+  it('announces the headers, then each title once however often the block repeats', async () => {
+    const { lastIcy, announced } = await playing({
+      'icy-br': '128',
+      'icy-genre': 'Jazz',
+      'icy-name': 'Test FM',
+      'icy-metaint': '16000',
+      'icy-url': 'https://radio.test',
+      'icy-pub': '1',
+    });
+    const headers = {
+      bitrate: 128,
+      genre: 'Jazz',
+      name: 'Test FM',
+      metaInt: 16000,
+      url: 'https://radio.test',
+      isPublic: true,
+    };
+    lastIcy().block('Song A');
+    lastIcy().block('Song A');
+    lastIcy().block('Song B');
+    expect(announced).toEqual([
+      undefined,
+      { headers },
+      { headers, info: { title: 'Song A', url: undefined } },
+      { headers, info: { title: 'Song B', url: undefined } },
+    ]);
+  });
+
+  it('takes the metadata interval the decoder detected when CORS hides the header', async () => {
+    const { lastIcy, player } = await playing({});
+    lastIcy().icyMetaInt = 8192;
+    lastIcy().block('Song A');
+    expect(player.icyMetadata?.headers?.metaInt).toBe(8192);
+    expect(player.playbackEvent.icyMetadata?.info?.title).toBe('Song A');
+  });
+
+  it('clears the announcement when another source loads', async () => {
+    const ctx = setup();
+    await ctx.player.setAudioSource(playlist(2));
+    await ctx.player.play();
+    ctx.lastIcy().block('Song A');
+    await ctx.player.seekToNext();
+    expect(ctx.player.icyMetadata).toBeUndefined();
+  });
+});
+
+describe('servers that refuse the metadata request', () => {
+  it('play through a plain audio element without titles', async () => {
+    const { player, icy, lastAudio, errors } = setup({
+      answers: { [link(0)]: 'network-error' }, // what a CORS refusal looks like to fetch
+      onSource: (audio) => queueMicrotask(() => audio.fire('loadedmetadata')),
+    });
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    expect(icy.players).toEqual([]);
+    expect(lastAudio().src).toBe(link(0));
+    expect(lastAudio().crossOrigin).toBeNull();
+    expect(player.processingState).toBe('ready');
+    expect(player.icyMetadata).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('report the end of the live stream as a failure', async () => {
+    const { player, lastAudio, errors } = setup({
+      answers: { [link(0)]: 'network-error' },
+      onSource: (audio) => queueMicrotask(() => audio.fire('loadedmetadata')),
+    });
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    lastAudio().fire('ended');
+    expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.streamEnded })]);
+  });
+});
+
+describe('dispose', () => {
+  it('releases the stream, completes the streams and ignores later commands', async () => {
+    const { player, lastIcy, lastAudio, fetch } = setup();
+    await player.setAudioSource(playlist(2));
+    await player.play();
+    let completed = false;
+    player.currentIndexStream.subscribe({ complete: () => (completed = true) });
+
+    await player.dispose();
+    expect(lastIcy().detached).toBe(true);
+    expect(lastAudio().released).toBe(true);
+    expect(completed).toBe(true);
+    expect(player.processingState).toBe('idle');
+
+    const late: unknown[] = [];
+    player.playbackEventStream.listen((e) => late.push(e));
+    await player.play();
+    await player.seekToNext();
+    expect(late).toEqual([]);
+    expect(fetch.calls).toEqual([link(0)]);
+    await expect(player.setAudioSource(playlist(1))).rejects.toThrow('disposed');
+  });
+});
