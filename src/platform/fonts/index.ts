@@ -1,0 +1,1 @@
+export { cssFontFamily, webFontStyle, type WebFontFamily, type WebFontFields } from './webFonts';
