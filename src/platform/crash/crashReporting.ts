@@ -3,6 +3,7 @@ import type { EventHint } from '@sentry/react';
 
 /** What the before-send hook may read and change of an event. */
 export interface CrashEvent {
+  message?: string;
   tags?: Record<string, unknown>;
 }
 
