@@ -1,21 +1,94 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newLocalContext } from './support/browser';
+import { parseEnvelope, type IngestedEvent } from '../fixtures/crash-ingest';
 
-describe('start-up', () => {
+const DASHBOARD = '/dashboard_1635200557_0e842b0017';
+
+interface ChannelCall {
+  method: string;
+  args: unknown;
+}
+
+describe('start-up in the browser', () => {
   let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const ingested: IngestedEvent[] = [];
+
   beforeAll(async () => {
     browser = await launchChromium();
+    context = await newLocalContext(browser);
+    page = await context.newPage();
+    // The product samples one error in ten; here every draw sends.
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await page.route('https://*.ingest.sentry.io/**', async (route) => {
+      ingested.push(...parseEnvelope(route.request().postData() ?? ''));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await page.goto(inject('appUrl'));
   });
+
   afterAll(async () => {
+    await context?.close();
     await browser?.close();
   });
 
-  it('opens with the app title', async () => {
-    const context = await newLocalContext(browser);
-    const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await expect.poll(() => page.title()).toBe('Quendaro');
-    await context.close();
+  it('opens at the dashboard route with the app title', async () => {
+    await expect.poll(() => new URL(page.url()).pathname).toBe(DASHBOARD);
+    expect(await page.title()).toBe('Quendaro');
+  });
+
+  it('sends the analytics start-up calls and the launch event in order', async () => {
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __analyticsCalls?: unknown[] }).__analyticsCalls?.length ?? 0,
+        ),
+      )
+      .toBeGreaterThanOrEqual(8);
+    const calls = await page.evaluate(
+      () => (window as unknown as { __analyticsCalls: ChannelCall[] }).__analyticsCalls,
+    );
+    expect(calls.slice(0, 8).map((c) => [c.method, c.args])).toEqual([
+      ['initializeFlurryBuilder', undefined],
+      ['buildFlurryBuilder', { apiKey: expect.stringMatching(/^[A-Z0-9]{20}$/) }],
+      ['setReportLocation', { reportLocation: false }],
+      ['setIncludeBackgroundSessionsInMetrics', { includeBackgroundSessionsInMetrics: false }],
+      ['setDataSaleOptOut', { isOptOut: true }],
+      ['setUserId', { userId: '3356227' }],
+      ['setVersionName', { versionName: '2.75.4' }],
+      [
+        'logEventWithParameters',
+        {
+          eventId: 'v3-app-launch',
+          parameters: {
+            builderVersion: '2.75.4',
+            packageName: 'com.orvindale.quendaro',
+            projectId: '3356227',
+          },
+        },
+      ],
+    ]);
+  });
+
+  it('reports an uncaught error with the release, the user and the four tags', async () => {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e crash probe');
+      });
+    });
+    await expect.poll(() => ingested.find((e) => e.exceptionMessage === 'e2e crash probe')).toBeTruthy();
+    const event = ingested.find((e) => e.exceptionMessage === 'e2e crash probe')!;
+    expect(event.release).toBe('com.orvindale.quendaro+1.3+1032@2.75.4');
+    expect(event.user).toMatchObject({ id: '8802' });
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.75.4',
+      appId: 'com.orvindale.quendaro',
+      appVersion: '1.3',
+      versionCode: '1032',
+    });
   });
 });

@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/startup';
 
-createRoot(document.getElementById('root')!).render(<h1>Quendaro</h1>);
+void main();

@@ -1,0 +1,67 @@
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { AppConfig } from '../config/appConfig';
+import { toMuiTheme } from '../config/muiTheme';
+import { NavigationService } from '../navigation/NavigationService';
+import { crashNavigationObserver } from '../platform/crash';
+import { preferredLocales, platformDefaultRoute } from '../platform/locale';
+import { Navigator, NavigatorHost, type NavigatorObserver, type RouteTable } from '../platform/navigator';
+import { OrientationObserver } from '../player/activePlayer';
+import { AppProviders, useActivePlayerTracker, useAppConfig } from './AppProviders';
+import { resolveInitialRoute } from './initialRoute';
+import { isRightToLeft, localeTag, supportedLocalesOf } from './locales';
+import { PageRouteObserver, pagesByRouteOf } from './PageRouteObserver';
+import { screenBuilders } from './screenBuilders';
+
+/** The app's root view: the root providers around the app shell. Created once by the start-up. */
+export function AppRoot({ config }: { config: AppConfig }): ReactNode {
+  // Owned by the root so views around the navigator (a launch notice) can reach it too.
+  const [navigator] = useState(() => new Navigator());
+  return (
+    <AppProviders config={config}>
+      <AppShell navigator={navigator} />
+    </AppProviders>
+  );
+}
+
+export function routeTableOf(config: AppConfig): RouteTable {
+  const table: Record<string, () => ReactNode> = {};
+  for (const entry of config.screens) {
+    table[entry.page.route] = () => entry.buildScreen({ config, builders: screenBuilders });
+  }
+  return table;
+}
+
+function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
+  const config = useAppConfig();
+  const tracker = useActivePlayerTracker();
+  const [locale] = supportedLocalesOf(preferredLocales());
+  const routes = useMemo(() => routeTableOf(config), [config]);
+  const observers = useMemo<readonly NavigatorObserver[]>(
+    () => [
+      new OrientationObserver(tracker),
+      crashNavigationObserver(),
+      new PageRouteObserver(NavigationService.instance, pagesByRouteOf(config.screens)),
+    ],
+    [tracker, config],
+  );
+  const [initialRoute] = useState(() => resolveInitialRoute(platformDefaultRoute(), config.startRoute));
+
+  useLayoutEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [config.appTitle, locale]);
+
+  return (
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <CssBaseline />
+      <NavigatorHost
+        navigator={navigator}
+        routes={routes}
+        initialRoute={initialRoute}
+        observers={observers}
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import type { PageRecord } from '../config/records';
+import type { ScreenEntry } from '../config/screens';
+import type { NavigatorObserver, Route } from '../platform/navigator';
+
+interface HandlerRunner {
+  runNavigation(page: PageRecord, finalStep: () => void): Promise<void>;
+}
+
+export function pagesByRouteOf(screens: readonly ScreenEntry[]): ReadonlyMap<string, PageRecord> {
+  const pages = new Map<string, PageRecord>();
+  for (const entry of screens) pages.set(entry.page.route, entry.page);
+  return pages;
+}
+
+/**
+ * Runs the navigation handlers when the user goes back from a page, with the page that was left.
+ * Pushes need nothing: pages are opened through the navigation service, which has asked already.
+ */
+export class PageRouteObserver implements NavigatorObserver {
+  private currentRouteName: string | undefined;
+
+  constructor(
+    private readonly navigationService: HandlerRunner,
+    private readonly pagesByRoute: ReadonlyMap<string, PageRecord>,
+  ) {}
+
+  didPush(route: Route, _previous?: Route): void {
+    if (route.name !== undefined) this.currentRouteName = route.name;
+  }
+
+  didPop(route: Route, nowOnTop: Route | undefined): void {
+    if (route.name !== undefined) this.currentRouteName = route.name;
+    const page =
+      this.currentRouteName === undefined ? undefined : this.pagesByRoute.get(this.currentRouteName);
+    if (nowOnTop && page && route.kind === 'page') {
+      void this.navigationService.runNavigation(page, () => {});
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const order: string[] = [];
+
+vi.mock('../engagement/analytics', () => ({
+  sendLaunchEvent: vi.fn(() => order.push('sendLaunchEvent')),
+  logAnalyticsEvent: vi.fn(async () => 0),
+}));
+vi.mock('../platform/crash', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/crash')>()),
+  initCrashReporting: vi.fn(async (configure: (o: object) => void, runner: () => void) => {
+    configure({});
+    order.push('crash init');
+    runner();
+  }),
+  configureCrashScope: vi.fn(async () => {
+    order.push('scope');
+  }),
+}));
+vi.mock('./uiBinding', () => ({ ensureUiBinding: vi.fn(), runApp: vi.fn(() => order.push('runApp')) }));
+
+const { main, launchApp } = await import('./startup');
+const { NavigationService } = await import('../navigation/NavigationService');
+const { AnalyticsConsent } = await import('./AnalyticsConsent');
+const { developerLog } = await import('../platform/devlog');
+const { debugPrint, setDebugPrint } = await import('../platform/devlog');
+const { getPreferences } = await import('../platform/prefs');
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  order.length = 0;
+  NavigationService.instance.handlers.length = 0;
+});
+
+describe('start-up', () => {
+  it('launches only after the engagement start-up, runs the root before the launch event', async () => {
+    const engagement = deferred();
+    await main({
+      startEngagement: () => engagement.promise,
+      initAnalyticsBackend: async () => {},
+      runApp: () => order.push('runApp'),
+    });
+    expect(order).toEqual(['crash init', 'scope']);
+    engagement.resolve();
+    await flush();
+    expect(order).toEqual(['crash init', 'scope', 'runApp', 'sendLaunchEvent']);
+    expect(NavigationService.instance.handlers).toEqual([AnalyticsConsent.instance]);
+  });
+
+  it('silences the debug print from the start-up on', async () => {
+    setDebugPrint((message) => console.log(message));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await main({ startEngagement: async () => {}, initAnalyticsBackend: async () => {}, runApp: () => {} });
+    debugPrint('quiet please');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed analytics back end and registers no handler', async () => {
+    const before = developerLog.entries().length;
+    launchApp({} as never, {
+      startEngagement: async () => {},
+      initAnalyticsBackend: async () => Promise.reject(new Error('no network')),
+      runApp: () => {},
+    });
+    await flush();
+    expect(
+      developerLog
+        .entries()
+        .slice(before)
+        .map((e) => e.message),
+    ).toEqual(['Firebase init(analytics) failed', 'Error: no network']);
+    expect(NavigationService.instance.handlers).toEqual([]);
+  });
+});
+
+describe('AnalyticsConsent', () => {
+  it('is enabled at once and takes the stored preference once the store has loaded', async () => {
+    const store = await getPreferences();
+    await store.setBool('FIREBASE_ANALYTICS_ENABLED', false);
+    const consent = new AnalyticsConsent({ name: 'test' });
+    expect(consent.enabled).toBe(true);
+    await flush();
+    expect(consent.enabled).toBe(false);
+    expect(await consent.handleNavigation({} as never, () => {})).toBe(false);
+  });
+});

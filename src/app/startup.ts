@@ -1,0 +1,69 @@
+import { createAppConfig, type AppConfig } from '../config/appConfig';
+import {
+  bannerUnits,
+  builderServer,
+  drawerMenu,
+  extraAdUnits,
+  interstitialUnits,
+  otherAdUnits,
+  appTheme,
+  screenEntries,
+} from '../config/catalogue';
+import { debugLog } from '../engagement/debugLog';
+import { sendLaunchEvent } from '../engagement/analytics';
+import { startEngagement } from '../engagement/startEngagement';
+import { NavigationService } from '../navigation/NavigationService';
+import { initCrashReporting, configureCrashScope as configurePlatformScope } from '../platform/crash';
+import { setDebugPrint } from '../platform/devlog';
+import { getPreferences } from '../platform/prefs';
+import { AnalyticsConsent } from './AnalyticsConsent';
+import { initAnalyticsBackend } from './analyticsBackend';
+import { configureCrashScope, crashReportOptions } from './crashReport';
+import { ensureUiBinding, runApp } from './uiBinding';
+
+/** What the start-up needs from outside; tests replace parts of it. */
+export interface StartupDeps {
+  initAnalyticsBackend: () => Promise<void>;
+  startEngagement: (config: AppConfig) => Promise<void>;
+  runApp: (config: AppConfig) => void;
+}
+
+const defaultDeps: StartupDeps = { initAnalyticsBackend, startEngagement, runApp };
+
+/** The app's entry: runs once per process. */
+export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
+  ensureUiBinding();
+  void getPreferences();
+  const config = createAppConfig({
+    screens: screenEntries(),
+    theme: appTheme(),
+    bannerUnits: bannerUnits(),
+    interstitialUnits: interstitialUnits(),
+    drawerMenu: drawerMenu(),
+    extraAdUnits: extraAdUnits(),
+    builderServer: builderServer(),
+    otherAdUnits: otherAdUnits(),
+  });
+  setDebugPrint(() => {});
+  await initCrashReporting(
+    (options) => crashReportOptions(config, options),
+    () => runAppWithServices(config, deps),
+  );
+  void configurePlatformScope((scope) => configureCrashScope(config, scope));
+}
+
+export function runAppWithServices(config: AppConfig, deps: StartupDeps = defaultDeps): void {
+  void deps.startEngagement(config).then(() => launchApp(config, deps));
+}
+
+export function launchApp(config: AppConfig, deps: StartupDeps = defaultDeps): void {
+  deps.initAnalyticsBackend().then(
+    () => NavigationService.instance.handlers.push(AnalyticsConsent.instance),
+    (error: unknown) => {
+      debugLog('Firebase init(analytics) failed');
+      debugLog(String(error));
+    },
+  );
+  deps.runApp(config);
+  sendLaunchEvent(config);
+}
