@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import {
   ConcatenatingAudioSource,
+  createAudioPlayer,
   isPlayerFailure,
   type AudioPlayer,
   type IcyHeaders,
@@ -78,7 +79,7 @@ export class RadioAudioHandler extends AppAudioHandler {
     activePlayer: ActivePlayerTracker,
     startIndex: number,
     tracks: readonly MediaItem[],
-    createPlayer: CreateAudioPlayer,
+    createPlayer: CreateAudioPlayer = createAudioPlayer,
   ) {
     super();
     this.#player = createPlayer();

@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
+import { startAudioHarnessServer } from './pages/audioHarnessServer';
+import { launchChromium, newLocalContext } from './support/browser';
+
+let icy: IcyServer;
+let harness: Awaited<ReturnType<typeof startAudioHarnessServer>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  [icy, harness, browser] = await Promise.all([
+    startIcyServer(),
+    startAudioHarnessServer(),
+    launchChromium(),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([harness?.close(), icy?.close()]);
+});
+
+async function openHarness(): Promise<Page> {
+  const context = await newLocalContext(browser);
+  const page = await context.newPage();
+  await page.goto(harness.pageUrl);
+  await page.waitForFunction(() => window.audioHarness !== undefined);
+  return page;
+}
+
+const station = (id: string, title = 'Quendaro Test FM') => ({ id, title, album: '', playable: true });
+
+describe('RadioAudioHandler in Chromium', () => {
+  it('plays the local stream and shows the station and its announced title in the media session', async () => {
+    const page = await openHarness();
+    const url = icy.streamUrl({ titles: ['Tom &amp; Jerry - Chase Music'], titleMs: 60_000 });
+    await page.evaluate((tracks) => window.audioHarness.start(tracks), [station(url)]);
+    await page.evaluate(() => window.audioHarness.play());
+
+    await page.waitForFunction(() => window.audioHarness.currentTimes().some((t) => t > 0.5), undefined, {
+      timeout: 20_000,
+    });
+    const before = await page.evaluate(() => Math.max(...window.audioHarness.currentTimes()));
+    await page.waitForTimeout(600);
+    const after = await page.evaluate(() => Math.max(...window.audioHarness.currentTimes()));
+    expect(after).toBeGreaterThan(before);
+
+    const states = await page.evaluate(() => window.audioHarness.record.states);
+    // Play connects the loaded stream (loading) and then plays it (ready, playing).
+    const loading = states.findIndex((s) => s.processingState === 'loading' && s.playing);
+    expect(loading, JSON.stringify(states)).toBeGreaterThanOrEqual(0);
+    expect(states.slice(loading + 1), JSON.stringify(states)).toContainEqual({
+      processingState: 'ready',
+      playing: true,
+    });
+    expect(states.at(-1)).toEqual({ processingState: 'ready', playing: true });
+
+    await page.waitForFunction(
+      () => window.audioHarness.sessionMetadata()?.artist === 'Tom & Jerry - Chase Music',
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    expect(await page.evaluate(() => window.audioHarness.sessionMetadata())).toEqual({
+      title: 'Quendaro Test FM',
+      artist: 'Tom & Jerry - Chase Music',
+    });
+    await page.evaluate(() => window.audioHarness.dispose());
+    await page.context().close();
+  });
+
+  it('removes a station whose stream fails, sends "TrackErrorEvent" and pauses', async () => {
+    const page = await openHarness();
+    const failing = icy.streamUrl({ fault: 'close-after-ms:1500' });
+    const healthy = icy.streamUrl();
+    await page.evaluate(
+      (tracks) => window.audioHarness.start(tracks),
+      [station(failing, 'Failing FM'), station(healthy, 'Healthy FM')],
+    );
+    await page.evaluate(() => window.audioHarness.play());
+
+    await page.waitForFunction(
+      () => window.audioHarness.record.events.includes('TrackErrorEvent'),
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    const record = await page.evaluate(() => window.audioHarness.record);
+    expect(record.events).toEqual(['TrackErrorEvent']);
+    expect(record.queueLengths.at(-1)).toBe(1);
+    expect(await page.evaluate(() => window.audioHarness.queueTitles())).toEqual(['Healthy FM']);
+    await page.waitForFunction(() => {
+      const last = window.audioHarness.record.states.at(-1);
+      return last !== undefined && !last.playing;
+    });
+    expect(await page.evaluate(() => window.audioHarness.pausedFlags().every(Boolean))).toBe(true);
+    await page.evaluate(() => window.audioHarness.dispose());
+    await page.context().close();
+  });
+});
