@@ -18,8 +18,10 @@ export function webFontStyle<S extends object>(
   return { ...style, fontFamily: family, fontFamilyFallback: FALLBACK_STACK };
 }
 
+const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+
 /** The CSS `font-family` value of a family and its fallbacks. */
 export function cssFontFamily(family: string, fallback: readonly string[] = FALLBACK_STACK): string {
-  const quote = (name: string) => (/^[a-z-]+$/.test(name) ? name : `"${name}"`);
+  const quote = (name: string) => (GENERIC_FAMILIES.has(name) ? name : `"${name}"`);
   return [family, ...fallback].map(quote).join(', ');
 }

@@ -1,0 +1,147 @@
+import {
+  createTheme,
+  type CSSProperties,
+  type Theme,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import { argbToCss, type Argb } from './colors';
+import type { IconStyle, TextStyle, TextTheme, TextThemeSlot } from './textStyles';
+import type { ThemeData } from './theme';
+import { cssFontFamily } from '../platform/fonts';
+
+/** The app's own theme entries, kept whole beside what MUI understands. */
+export interface QuendaroThemeEntries {
+  readonly theme: ThemeData;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconStyle;
+  readonly primaryIconTheme: IconStyle;
+  readonly mainColor: Argb;
+  readonly onMainColor: Argb;
+  readonly backgroundColor: Argb;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    quendaro: QuendaroThemeEntries;
+  }
+  interface ThemeOptions {
+    quendaro?: QuendaroThemeEntries;
+  }
+}
+
+type MuiVariant =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'button'
+  | 'overline';
+
+/** The text slots that have a MUI variant; headlineLarge and labelMedium have none (and are empty). */
+export const MUI_VARIANT_OF_SLOT: { readonly [slot in TextThemeSlot]?: MuiVariant } = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+const HTML_FONT_SIZE = 16;
+const rem = (px: number): string => `${px / HTML_FONT_SIZE}rem`;
+
+/** The CSS of one generated text style. */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  return {
+    ...(style.fontFamily ? { fontFamily: cssFontFamily(style.fontFamily, style.fontFamilyFallback) } : {}),
+    ...(style.fontSize === undefined ? {} : { fontSize: rem(style.fontSize) }),
+    ...(style.fontWeight === undefined ? {} : { fontWeight: style.fontWeight }),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),
+  };
+}
+
+function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
+  const typography: TypographyVariantsOptions = {
+    fontFamily: cssFontFamily('Roboto'),
+    htmlFontSize: HTML_FONT_SIZE,
+  };
+  for (const [slot, variant] of Object.entries(MUI_VARIANT_OF_SLOT) as [TextThemeSlot, MuiVariant][]) {
+    const style = textTheme[slot];
+    if (style) typography[variant] = textStyleCss(style);
+  }
+  return typography;
+}
+
+function buildMuiTheme(theme: ThemeData): Theme {
+  const textColor = theme.colorScheme.color10;
+  const outlined = theme.outlinedStyle;
+  return createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: { main: argbToCss(theme.mainColor), contrastText: argbToCss(theme.onMainColor) },
+      error: { main: argbToCss(theme.errorColor) },
+      background: { default: argbToCss(theme.backgroundColor), paper: argbToCss(theme.cardColor) },
+      text: { primary: argbToCss(textColor) },
+      divider: argbToCss(theme.dividerColor),
+    },
+    typography: typographyOf(theme.textTheme),
+    components: {
+      MuiSvgIcon: {
+        styleOverrides: {
+          root: { opacity: theme.iconTheme.opacity },
+          fontSizeMedium: { fontSize: rem(theme.iconTheme.size) },
+        },
+      },
+      ...(outlined && {
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: { backgroundColor: argbToCss(outlined.fillColor), borderRadius: outlined.borderRadius },
+            notchedOutline: {
+              borderColor: argbToCss(outlined.borderColor),
+              borderWidth: outlined.borderWidth,
+              borderRadius: outlined.borderRadius,
+            },
+          },
+        },
+      }),
+    },
+    quendaro: {
+      theme,
+      textTheme: theme.textTheme,
+      primaryTextTheme: theme.primaryTextTheme,
+      iconTheme: theme.iconTheme,
+      primaryIconTheme: theme.primaryIconTheme,
+      mainColor: theme.mainColor,
+      onMainColor: theme.onMainColor,
+      backgroundColor: theme.backgroundColor,
+    },
+  });
+}
+
+const cache = new WeakMap<ThemeData, Theme>();
+
+/** The MUI theme the screens draw a generated theme with; built once per theme record. */
+export function toMuiTheme(theme: ThemeData): Theme {
+  let muiTheme = cache.get(theme);
+  if (!muiTheme) {
+    muiTheme = buildMuiTheme(theme);
+    cache.set(theme, muiTheme);
+  }
+  return muiTheme;
+}
