@@ -130,6 +130,9 @@ export class IcyConnection implements StreamConnection {
       return;
     }
     const playing = untilPlayingOrEnded(this.audio, ended);
+    // Starting the element ourselves (still inside the caller's gesture) keeps the library from
+    // calling play() without handling its rejection when the MediaSource replaces the source.
+    this.audio.play().catch(() => {});
     this.#player
       .play()
       .catch((error: unknown) =>
