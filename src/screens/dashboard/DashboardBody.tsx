@@ -1,0 +1,91 @@
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppProviders';
+import type { DashboardPageRecord } from '../../config/records';
+import type { ThemeData } from '../../config/theme';
+import { useHolderState } from '../../platform/state';
+import { pageActions } from '../frame/appBarActions';
+import { barElevationFor } from '../frame/barElevation';
+import { CrossFade } from '../frame/CrossFade';
+import { leadingButtonOf } from '../frame/leadingButton';
+import { submitPageSearch } from '../frame/submitPageSearch';
+import { useSystemInsets } from '../frame/systemInsets';
+import { useCanGoBack } from '../frame/useCanGoBack';
+import { showsResults } from '../search/PageSearchModel';
+import { PageSearchContext } from '../search/searchContexts';
+import { SearchResults } from '../search/SearchResults';
+import { DashboardAppBar } from './DashboardAppBar';
+import { DashboardItemList } from './DashboardItemList';
+import { dashboardTiles } from './dashboardTiles';
+import { maxExtentOf, TOOLBAR_HEIGHT, type HeaderGeometry } from './headerRules';
+import { HeaderScroll, HeaderScrollContext } from './headerScroll';
+import { useStoredScrollOffset } from './useStoredScrollOffset';
+
+export const DASHBOARD_SCROLL_KEY = 'dashboard';
+const COLUMNS = 1;
+
+export interface DashboardBodyProps {
+  readonly page: DashboardPageRecord;
+  readonly theme: ThemeData;
+}
+
+const scrollViewStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
+
+/** The header and the tiles in one scroll view; the header scrolls away with the tiles. */
+export function DashboardBody({ page, theme }: DashboardBodyProps): ReactNode {
+  const { top } = useSystemInsets();
+  const geometry: HeaderGeometry = { expandedHeight: TOOLBAR_HEIGHT, topInset: top };
+  // The header's extent follows the inset (a rotation), so the holder reads it when asked.
+  const maxExtent = useRef(maxExtentOf(geometry));
+  useLayoutEffect(() => {
+    maxExtent.current = maxExtentOf(geometry);
+  });
+  return (
+    <HeaderScrollContext.Provider create={() => new HeaderScroll(() => maxExtent.current)}>
+      <DashboardScrollView page={page} theme={theme} geometry={geometry} />
+    </HeaderScrollContext.Provider>
+  );
+}
+
+function DashboardScrollView({
+  page,
+  theme,
+  geometry,
+}: DashboardBodyProps & { geometry: HeaderGeometry }): ReactNode {
+  const config = useAppConfig();
+  const tiles = dashboardTiles(config.screens, page);
+  const pageSearch = PageSearchContext.useHolder();
+  const searchState = useHolderState(pageSearch);
+  const headerScroll = HeaderScrollContext.useHolder();
+  const canGoBack = useCanGoBack();
+  const { ref: scrollRef, onScroll } = useStoredScrollOffset(DASHBOARD_SCROLL_KEY, (offset) =>
+    headerScroll.scrolledTo(offset),
+  );
+  const onSearchSubmitted = useCallback(
+    (text: string) => submitPageSearch({ pageSearch, screens: config.screens }, page, text),
+    [pageSearch, config.screens, page],
+  );
+  return (
+    <div ref={scrollRef} onScroll={onScroll} data-dashboard-scroll="" style={scrollViewStyle}>
+      <DashboardAppBar
+        leading={leadingButtonOf(page.appBarLeading, canGoBack)}
+        elevation={barElevationFor(theme)}
+        actions={pageActions(page)}
+        title={page.title}
+        onSearchSubmitted={onSearchSubmitted}
+        geometry={geometry}
+      />
+      <CrossFade
+        layout="dashboard"
+        showSecond={showsResults(searchState)}
+        first={<DashboardItemList tiles={tiles} columns={COLUMNS} />}
+        second={<SearchResults variant="dashboard" />}
+      />
+    </div>
+  );
+}

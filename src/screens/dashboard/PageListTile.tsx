@@ -1,0 +1,79 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { assetUrl } from '../../config/assets';
+import { argbToCss } from '../../config/colors';
+import type { PageListTileData } from '../../config/tiles';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useNavigator } from '../../platform/navigator';
+import { textStyleCss } from '../../config/muiTheme';
+
+const IMAGE_MIN_BOX = 20;
+const IMAGE_GAP = 12;
+/** The tiles a phone shows without scrolling; their images load at once, the rest as they come near. */
+const EAGER_TILES = 10;
+
+export interface PageListTileProps {
+  readonly tile: PageListTileData;
+  /** The tile's place in the list: the first one is the one the start-up is timed by. */
+  readonly index: number;
+}
+
+/** A station tile: its round image and its name; a tap opens the station through the navigation service. */
+export const PageListTile = memo(function PageListTile({ tile, index }: PageListTileProps): ReactNode {
+  const navigator = useNavigator();
+  const { padding, image } = tile;
+  const frame: CSSProperties = {
+    display: 'flex',
+    width: '100%',
+    justifyContent: 'flex-start',
+    textAlign: 'start',
+    paddingTop: padding.top,
+    paddingBottom: padding.bottom,
+    paddingLeft: `calc(${padding.left}px + env(safe-area-inset-left))`,
+    paddingRight: `calc(${padding.right}px + env(safe-area-inset-right))`,
+  };
+  const diameter = image.radius * 2;
+  const timing = index === 0 ? { elementtiming: 'first-tile' } : {};
+  return (
+    <ButtonBase
+      data-route={tile.page.route}
+      style={frame}
+      onClick={() => void NavigationService.instance.navigateToPage(tile.page, navigator)}
+    >
+      <span style={{ minWidth: IMAGE_MIN_BOX, display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <img
+          src={assetUrl(image.src)}
+          alt=""
+          width={diameter}
+          height={diameter}
+          decoding="async"
+          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
+          fetchPriority={index < 3 ? 'high' : 'auto'}
+          style={{
+            display: 'block',
+            borderRadius: image.radius,
+            objectFit: 'cover',
+            backgroundColor: argbToCss(image.backgroundColor),
+          }}
+          {...timing}
+        />
+      </span>
+      <span style={{ width: IMAGE_GAP, flex: 'none' }} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={textStyleCss(tile.titleStyle)} {...timing}>
+          {tile.title}
+        </span>
+        <span style={{ height: 4 }} />
+      </span>
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,49 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../../platform/navigator';
+import { SearchModeContext } from '../search/searchContexts';
+import { actionLabel, type AppBarAction, type BarActionContext } from './appBarActions';
+import { layoutBarActions } from './barActionLayout';
+
+// No page of this app has more than two actions, so the menu's code loads only if one ever does.
+const OverflowMenuButton = lazy(() => import('./OverflowMenuButton'));
+
+export function useBarActionContext(): BarActionContext {
+  const navigator = useNavigator();
+  const searchMode = SearchModeContext.useHolder();
+  return { navigator, searchMode };
+}
+
+export function ActionButton({
+  action,
+  context,
+}: {
+  action: AppBarAction;
+  context: BarActionContext;
+}): ReactNode {
+  const { Icon } = action;
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={actionLabel(action)}
+      title={action.tooltip}
+      onClick={() => action.perform(context)}
+    >
+      <Icon />
+    </IconButton>
+  );
+}
+
+/** The views of a bar's action area, each action shown exactly once. */
+export function BarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
+  const context = useBarActionContext();
+  return layoutBarActions(actions).map((slot) =>
+    slot.kind === 'button' ? (
+      <ActionButton key={slot.action.id} action={slot.action} context={context} />
+    ) : (
+      <Suspense key="overflow" fallback={<span style={{ width: 48, height: 48 }} />}>
+        <OverflowMenuButton actions={slot.actions} context={context} />
+      </Suspense>
+    ),
+  );
+}

@@ -1,0 +1,57 @@
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useAppConfig } from '../../app/AppProviders';
+import { toMuiTheme } from '../../config/muiTheme';
+import type { PageRecord } from '../../config/records';
+import type { ThemeData } from '../../config/theme';
+import { FrameDrawer, OpenDrawerContext } from './FrameDrawer';
+import { BottomSlot } from './BottomSlot';
+import { hasDrawer } from './leadingButton';
+import { backgroundStyleOf } from './pageTheme';
+import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
+
+export interface PageFrameProps {
+  readonly page: PageRecord;
+  readonly theme: ThemeData;
+  /** The accessible name of the whole page. */
+  readonly label: string;
+  readonly children: ReactNode;
+}
+
+const columnStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const bodyStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/**
+ * What every page shares around its body: the page theme, the decorated background, the drawer when the
+ * page asks for one, the bottom banner slot, the accessibility label and the rate prompt after each frame.
+ */
+export function PageFrame({ page, theme, label, children }: PageFrameProps): ReactNode {
+  const config = useAppConfig();
+  useRatePromptAfterFrame(page);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = hasDrawer(page.appBarLeading) ? config.drawerMenu : undefined;
+  const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : undefined), [drawer]);
+  const background = useMemo(() => ({ ...columnStyle, ...backgroundStyleOf(theme, page) }), [theme, page]);
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <OpenDrawerContext.Provider value={openDrawer}>
+        <div role="region" aria-label={label} style={background}>
+          <div style={bodyStyle}>{children}</div>
+          <BottomSlot page={page} />
+          {drawer && <FrameDrawer menu={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        </div>
+      </OpenDrawerContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,141 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { aboutPage, dashboardPage, stationPages } from '../../config/catalogue';
+import { AboutPageRecord, type PageRecord } from '../../config/records';
+import { maybeShowRatePrompt } from '../../engagement/ratePrompt';
+import { NavigationService } from '../../navigation/NavigationService';
+import { renderPages } from '../testing/renderPage';
+import { PageScaffold } from './PageScaffold';
+
+vi.mock('../../engagement/ratePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
+
+const station = () => stationPages()[0]!;
+const DASHBOARD = dashboardPage().route;
+
+function framed(page: PageRecord, body: string = 'the body') {
+  return () => (
+    <PageScaffold page={page}>
+      <p>{body}</p>
+    </PageScaffold>
+  );
+}
+
+/** The station page opened from the dashboard, so that there is a page to return to. */
+async function openedOverDashboard(page: PageRecord) {
+  const rendered = renderPages({ [page.route]: framed(page) }, DASHBOARD);
+  await act(async () => void rendered.navigator.pushNamed(page.route));
+  return rendered;
+}
+
+const region = (name: string) => screen.getByRole('region', { name });
+
+beforeEach(() => vi.mocked(maybeShowRatePrompt).mockClear());
+
+describe('PageScaffold', () => {
+  it('frames a station page: title, back, About, the body, labelled by the page kind', async () => {
+    await openedOverDashboard(station());
+    const page = region('Radio page');
+    expect(within(page).getByRole('heading', { name: station().title })).toBeVisible();
+    expect(within(page).getByText('the body')).toBeVisible();
+    const buttons = within(page)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(buttons).toEqual(['Back', 'About']);
+  });
+
+  it('has no back button on the first page and no actions on About', () => {
+    renderPages({ '/about': framed(aboutPage()) }, '/about');
+    expect(within(region('About page')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('shows Search, then About, on a searchable page', () => {
+    const searchable = Object.assign(Object.create(Object.getPrototypeOf(station())), station(), {
+      searchKind: 'activityTags',
+    });
+    renderPages({ [searchable.route]: framed(searchable) }, searchable.route);
+    const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(labels).toEqual(['Search', 'About']);
+  });
+
+  it('opens About directly, without asking the navigation handlers', async () => {
+    const handler = { handleNavigation: vi.fn(async () => false), navigationCompleted: vi.fn() };
+    NavigationService.instance.handlers.push(handler);
+    try {
+      const { navigator } = await openedOverDashboard(station());
+      await userEvent.click(screen.getByRole('button', { name: 'About' }));
+      expect(navigator.currentPage?.name).toBe('/about');
+      expect(handler.handleNavigation).not.toHaveBeenCalled();
+    } finally {
+      NavigationService.instance.handlers.splice(NavigationService.instance.handlers.indexOf(handler), 1);
+    }
+  });
+
+  it('goes back with the back button', async () => {
+    const { navigator } = await openedOverDashboard(station());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.currentPage?.name).toBe(DASHBOARD);
+  });
+
+  it('shows a title as text, never as markup', () => {
+    const page = new AboutPageRecord({ ...aboutPage(), title: '<img src=x onerror=alert(1)>About' });
+    const { container } = renderPages({ '/about': framed(page) }, '/about');
+    expect(screen.getByRole('heading').textContent).toBe('<img src=x onerror=alert(1)>About');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    { showBanner: true, frame: true },
+    { showBanner: false, frame: false },
+  ])('with showBanner $showBanner the bottom slot has a frame: $frame', ({ showBanner, frame }) => {
+    const page = new AboutPageRecord({ ...aboutPage(), showBanner });
+    const { container } = renderPages({ '/about': framed(page) }, '/about');
+    expect(container.querySelector('[data-banner-slot]') !== null).toBe(frame);
+  });
+
+  it('draws the theme background, with the page image covering it when the page has one', () => {
+    const withImage = new AboutPageRecord({
+      ...aboutPage(),
+      backgroundImage: 'downloaded_assets/file_1.jpg',
+    });
+    const { unmount } = renderPages({ '/about': framed(withImage) }, '/about');
+    const style = region('About page').style;
+    expect(style.backgroundColor).toBe('rgb(35, 56, 48)');
+    expect(style.backgroundImage).toContain('downloaded_assets/file_1.jpg');
+    expect(style.backgroundSize).toBe('cover');
+    unmount();
+
+    renderPages({ '/about': framed(aboutPage()) }, '/about');
+    expect(region('About page').style.backgroundImage).toBe('');
+  });
+
+  it('asks for the rate prompt once after each frame in which the page was rebuilt, and not once it is gone', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    try {
+      let rebuild = () => {};
+      function Rebuildable() {
+        const [count, setCount] = useState(0);
+        rebuild = () => setCount(count + 1);
+        return framed(aboutPage(), `build ${count}`)();
+      }
+      const { unmount } = renderPages({ '/about': () => <Rebuildable /> }, '/about');
+      const calls = () => vi.mocked(maybeShowRatePrompt).mock.calls.length;
+      act(() => vi.advanceTimersToNextFrame());
+      expect(calls()).toBe(1);
+      expect(vi.mocked(maybeShowRatePrompt).mock.calls[0]?.[0].page).toBe(aboutPage());
+
+      act(() => rebuild());
+      act(() => rebuild());
+      act(() => vi.advanceTimersToNextFrame());
+      expect(calls()).toBe(3);
+
+      act(() => rebuild());
+      unmount();
+      act(() => vi.advanceTimersToNextFrame());
+      expect(calls()).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

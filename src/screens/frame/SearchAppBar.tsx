@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useHolderState } from '../../platform/state';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { createSearchMode, SearchModeContext } from '../search/searchContexts';
+import type { AppBarAction } from './appBarActions';
+import { AppBarView, TOOLBAR_HEIGHT } from './AppBarView';
+import type { LeadingButton } from './leadingButton';
+import { useSystemInsets } from './systemInsets';
+
+export interface SearchAppBarProps {
+  readonly leading: LeadingButton;
+  readonly elevation: number | undefined;
+  readonly actions: readonly AppBarAction[];
+  readonly title: string;
+  readonly onSearchSubmitted: (text: string) => void;
+}
+
+/** The framed pages' bar, with its own search mode and the search overlay laid over it. */
+export function SearchAppBar(props: SearchAppBarProps): ReactNode {
+  return (
+    <SearchModeContext.Provider create={createSearchMode}>
+      <SearchAppBarContent {...props} />
+    </SearchModeContext.Provider>
+  );
+}
+
+function SearchAppBarContent({
+  leading,
+  elevation,
+  actions,
+  title,
+  onSearchSubmitted,
+}: SearchAppBarProps): ReactNode {
+  useHolderState(SearchModeContext.useHolder());
+  const { top } = useSystemInsets();
+  const barArea = TOOLBAR_HEIGHT + top;
+  const stack: CSSProperties = { position: 'relative', height: barArea, overflow: 'hidden' };
+  return (
+    <div style={stack}>
+      <AppBarView
+        leading={leading}
+        title={title}
+        actions={actions}
+        elevation={elevation}
+        toolbarOpacity={1}
+        topInset={top}
+      />
+      <div style={{ position: 'absolute', top, left: 0, right: 0 }}>
+        <SearchOverlay onSubmitted={onSearchSubmitted} height={barArea} />
+      </div>
+    </div>
+  );
+}

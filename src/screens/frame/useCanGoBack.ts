@@ -1,0 +1,13 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useNavigator, useRoute } from '../../platform/navigator';
+
+/** Whether a page lies under the calling view's route, so that back has somewhere to go. */
+export function useCanGoBack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  return useSyncExternalStore(
+    subscribe,
+    () => navigator.routes.findIndex((candidate) => candidate.id === route.id) > 0,
+  );
+}
