@@ -1,0 +1,2 @@
+export { getTemporaryDirectory } from './temporaryDirectory';
+export type { TemporaryDirectory, TemporaryFile } from './temporaryDirectory';

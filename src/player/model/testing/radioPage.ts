@@ -1,0 +1,28 @@
+import { RadioPageRecord, StationLink, StationPlaylist } from '../../../config/records';
+import { stationTheme } from '../../../config/theme';
+
+/** A station page with the given stream links (names are taken from the links, as in the catalogue). */
+export function radioPage(
+  route: string,
+  urls: readonly string[],
+  playlist?: StationPlaylist,
+): RadioPageRecord {
+  return new RadioPageRecord({
+    route,
+    icon: {
+      codePoint: 0xf001,
+      fontFamily: 'FontAwesome5_Solid',
+      fontPackage: '@fortawesome/free-solid-svg-icons',
+    },
+    title: `Page ${route}`,
+    searchKind: 'none',
+    keywords: ['radio'],
+    appBarLeading: 'backButton',
+    theme: stationTheme(),
+    showBanner: false,
+    showInterstitial: false,
+    bannerKinds: [],
+    interstitialKinds: [],
+    playlist: playlist ?? new StationPlaylist(urls.map((url) => new StationLink(url))),
+  });
+}
