@@ -1,0 +1,208 @@
+// Writes the app's generated images under public/: one tile per station (its name on a calm
+// gradient), the dashboard background, the drawer header and the notification artwork.
+//
+// The station names and image paths come from src/config/catalogue.data.json, the same data the
+// catalogue is built from, so the two cannot drift apart. Which stations get a PNG rather than a JPEG
+// is fixed in that data: every station whose index modulo 8 is 0, 1 or 2 (9 PNG, 15 JPEG).
+//
+// Needs ImageMagick's `convert` and the DejaVu fonts. Output is deterministic (metadata stripped).
+//
+// Usage: node scripts/generate-assets.mjs
+
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PUBLIC = join(ROOT, 'public');
+const DATA = JSON.parse(readFileSync(join(ROOT, 'src/config/catalogue.data.json'), 'utf8'));
+const NOTIFICATION_ARTWORK = 'packages/audio_utilities/assets/music-icon.png';
+
+const TILE_WIDTH = 720;
+const TILE_HEIGHT = 405;
+const FONT_BOLD = 'DejaVu-Sans-Bold';
+const FONT_NOTE = 'DejaVu-Sans';
+
+const deterministic = ['-strip', '-define', 'png:exclude-chunks=date,time'];
+
+/** Runs `convert` with the arguments, writing public/<outputPath>, in `format` when given (e.g. PNG8). */
+function convert(args, outputPath, format) {
+  const target = join(PUBLIC, outputPath);
+  mkdirSync(dirname(target), { recursive: true });
+  const output = format ? `${format}:${target}` : target;
+  execFileSync('convert', [...args, ...deterministic, output], { stdio: ['ignore', 'inherit', 'inherit'] });
+}
+
+/** A small deterministic generator, so a station's pattern is the same on every run. */
+function seededRandom(seed) {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 0x100000000;
+  };
+}
+
+const hsl = (hue, saturation, lightness) => `hsl(${Math.round(hue) % 360},${saturation}%,${lightness}%)`;
+
+/** Soft translucent rings and discs scattered over the gradient. */
+function patternDraws(random, width, height, count) {
+  const draws = [];
+  for (let i = 0; i < count; i++) {
+    const x = Math.round(random() * width);
+    const y = Math.round(random() * height);
+    const r = Math.round(40 + random() * height * 0.6);
+    const opacity = (0.03 + random() * 0.06).toFixed(3);
+    if (i % 2 === 0) {
+      draws.push(
+        '-fill',
+        `rgba(255,255,255,${opacity})`,
+        '-stroke',
+        'none',
+        '-draw',
+        `circle ${x},${y} ${x + r},${y}`,
+      );
+    } else {
+      draws.push(
+        '-fill',
+        'none',
+        '-stroke',
+        `rgba(255,255,255,${opacity})`,
+        '-strokewidth',
+        String(2 + Math.round(random() * 6)),
+        '-draw',
+        `circle ${x},${y} ${x + r},${y}`,
+      );
+    }
+  }
+  return draws;
+}
+
+/** The largest point size (up to 64) at which the name fits the tile with a margin. */
+function titlePointSize(name) {
+  const averageGlyphWidth = 0.66;
+  return Math.min(64, Math.floor((TILE_WIDTH - 96) / (name.length * averageGlyphWidth)));
+}
+
+function stationTile(station, index) {
+  const random = seededRandom(index * 7919 + 17);
+  const hue = 150 + ((index * 360) / DATA.stations.length) * 0.75;
+  const from = hsl(hue, 45, 34);
+  const to = hsl(hue + 40, 50, 14);
+  const isPng = station.tileImage.endsWith('.png');
+  const size = titlePointSize(station.name);
+  convert(
+    [
+      '-size',
+      `${TILE_WIDTH}x${TILE_HEIGHT}`,
+      '-define',
+      `gradient:angle=${120 + Math.round(random() * 60)}`,
+      `gradient:${from}-${to}`,
+      ...patternDraws(random, TILE_WIDTH, TILE_HEIGHT, 7),
+      '-stroke',
+      'none',
+      '-font',
+      FONT_BOLD,
+      '-pointsize',
+      String(size),
+      '-gravity',
+      'center',
+      '-fill',
+      'rgba(0,0,0,0.35)',
+      '-annotate',
+      '+3+4',
+      station.name,
+      '-fill',
+      'white',
+      '-annotate',
+      '+0+0',
+      station.name,
+      // A limited palette keeps the PNG tiles small; the gradient stays smooth enough at this size.
+      ...(isPng
+        ? ['-dither', 'FloydSteinberg', '-colors', '64']
+        : ['-quality', '80', '-sampling-factor', '4:2:0']),
+    ],
+    station.tileImage,
+    isPng ? 'PNG8' : undefined,
+  );
+}
+
+function dashboardBackground(path) {
+  const random = seededRandom(4242);
+  convert(
+    [
+      '-size',
+      '540x960',
+      'gradient:#1d3029-#0b1411',
+      ...patternDraws(random, 540, 960, 9),
+      '-blur',
+      '0x6',
+      '-quality',
+      '72',
+      '-sampling-factor',
+      '4:2:0',
+      '-interlace',
+      'Plane',
+    ],
+    path,
+  );
+}
+
+function drawerHeader(path) {
+  const random = seededRandom(1717);
+  convert(
+    [
+      '-size',
+      '608x320',
+      '-define',
+      'gradient:angle=135',
+      'gradient:#2a2f9a-#10124d',
+      ...patternDraws(random, 608, 320, 8),
+      '-blur',
+      '0x3',
+      '-quality',
+      '78',
+      '-sampling-factor',
+      '4:2:0',
+    ],
+    path,
+  );
+}
+
+function notificationArtwork(path) {
+  convert(
+    [
+      '-size',
+      '512x512',
+      'xc:none',
+      '-fill',
+      '#161f1d',
+      '-draw',
+      'roundrectangle 0,0 511,511 96,96',
+      '-fill',
+      '#f78477',
+      '-draw',
+      'circle 256,256 256,56',
+      '-font',
+      FONT_NOTE,
+      '-pointsize',
+      '300',
+      '-fill',
+      'white',
+      '-gravity',
+      'center',
+      '-annotate',
+      '+0+16',
+      '\u266b',
+      '-depth',
+      '8',
+    ],
+    path,
+  );
+}
+
+DATA.stations.forEach(stationTile);
+dashboardBackground(DATA.dashboardBackgroundImage);
+drawerHeader(DATA.drawerHeaderImage);
+notificationArtwork(NOTIFICATION_ARTWORK);
+console.log(`Wrote ${DATA.stations.length + 3} images under ${PUBLIC}`);
