@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OTHER_ROUTE, renderPlayer } from '../screen/testing/renderPlayer';
+import { SleepTimerButton } from './SleepTimerButton';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const timerButton = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
+
+/** Opens the picker, turns each wheel up by the given number of steps and presses the given button. */
+function pick(steps: { Hours?: number; Minutes?: number; Seconds?: number }, finish: 'Ok' | 'Cancel' = 'Ok') {
+  fireEvent.click(timerButton());
+  for (const [wheel, count] of Object.entries(steps)) {
+    const spinner = screen.getByRole('spinbutton', { name: wheel });
+    for (let i = 0; i < count; i++) fireEvent.keyDown(spinner, { key: 'ArrowUp' });
+  }
+  fireEvent.click(screen.getByRole('button', { name: finish }));
+}
+
+const tick = () => act(() => vi.advanceTimersByTime(1000));
+
+async function activePlayer() {
+  const rendered = await renderPlayer(<SleepTimerButton />);
+  const handler = await rendered.play();
+  vi.useFakeTimers();
+  return { ...rendered, handler };
+}
+
+describe('SleepTimerButton', () => {
+  it('counts 3 seconds down and pauses the player at the fourth tick', async () => {
+    const { model, handler } = await activePlayer();
+    pick({ Seconds: 3 });
+    expect(screen.queryByRole('spinbutton')).not.toBeInTheDocument();
+    expect(timerButton()).toHaveTextContent('0 min : 3 sec');
+    for (const label of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
+      tick();
+      expect(timerButton()).toHaveTextContent(label);
+    }
+    expect(handler.log).not.toContain('h1.pause');
+    expect(model.state.playing).toBe(true);
+
+    tick();
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(handler.log.filter((entry) => entry === 'h1.pause')).toHaveLength(1);
+    expect(model.state.playing).toBe(false);
+    tick();
+    expect(handler.log.filter((entry) => entry === 'h1.pause')).toHaveLength(1);
+  });
+
+  it('shows hours while more than an hour is left', async () => {
+    await activePlayer();
+    pick({ Hours: 1, Minutes: 2, Seconds: 3 });
+    expect(timerButton()).toHaveTextContent('1 hours : 2 min : 3 sec');
+    tick();
+    expect(timerButton()).toHaveTextContent('1 hours : 2 min : 2 sec');
+  });
+
+  it('keeps what the wheels set before Cancel, and a press on the running timer cancels it without pausing', async () => {
+    const { handler } = await activePlayer();
+    pick({ Seconds: 5 }, 'Cancel');
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    pick({});
+    expect(timerButton()).toHaveTextContent('0 min : 5 sec');
+    tick();
+
+    fireEvent.click(timerButton());
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(handler.log).not.toContain('h1.pause');
+
+    // Started again without turning the wheels: the time left when it was cancelled.
+    pick({});
+    expect(timerButton()).toHaveTextContent('0 min : 4 sec');
+  });
+
+  it('pauses one second after Ok with nothing picked', async () => {
+    const { handler } = await activePlayer();
+    pick({});
+    expect(timerButton()).toHaveTextContent('0 min : 0 sec');
+    tick();
+    expect(handler.log).toContain('h1.pause');
+  });
+
+  it('is disabled on a page that does not own the player', async () => {
+    await renderPlayer(<SleepTimerButton />);
+    expect(timerButton()).toBeDisabled();
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+  });
+
+  it('cancels a running count-down when another page takes the player', async () => {
+    const { tracker, handler } = await activePlayer();
+    pick({ Seconds: 2 });
+    act(() => tracker.setActivePlayer(OTHER_ROUTE));
+    expect(timerButton()).toBeDisabled();
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(handler.log).not.toContain('h1.pause');
+  });
+});
