@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import Bedtime from '@mui/icons-material/Bedtime';
 import NightsStay from '@mui/icons-material/NightsStay';
 import Button from '@mui/material/Button';
@@ -20,11 +20,8 @@ export function SleepTimerButton(): ReactNode {
   const navigator = useNavigator();
   const { isActive } = useHolderState(model, playerRebuildWhen.sleepTimerButton);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const modelRef = useRef(model);
-  useLayoutEffect(() => {
-    modelRef.current = model;
-  });
-  const [state] = useState(() => new SleepTimerState(rebuild, () => modelRef.current.pausePlayer()));
+  // The page's model lives as long as the page, so the button's state keeps the first one.
+  const [state] = useState(() => new SleepTimerState(rebuild, () => model.pausePlayer()));
 
   // Checked after every build: a page that lost the handler keeps no count-down.
   useLayoutEffect(() => {

@@ -6,6 +6,15 @@ import { DurationWheel } from './DurationWheel';
 import { durationOf } from './formatRemainingTime';
 import { startSleepTimer, type SleepTimerState } from './sleepTimerState';
 
+type WheelName = 'hours' | 'minutes' | 'seconds';
+type PickedDuration = Readonly<Record<WheelName, number>>;
+
+const WHEELS: readonly { name: WheelName; label: string; unit: string; max: number }[] = [
+  { name: 'hours', label: 'Hours', unit: 'hours', max: 23 },
+  { name: 'minutes', label: 'Minutes', unit: 'min', max: 59 },
+  { name: 'seconds', label: 'Seconds', unit: 'sec', max: 59 },
+];
+
 interface SleepTimerSheetProps {
   readonly state: SleepTimerState;
   readonly close: CloseRoute<void>;
@@ -13,11 +22,11 @@ interface SleepTimerSheetProps {
 
 /** The wheels start at zero; every turn is stored in the timer's state at once, without redrawing the button. */
 function SleepTimerSheet({ state, close }: SleepTimerSheetProps): ReactNode {
-  const [picked, setPicked] = useState({ hours: 0, minutes: 0, seconds: 0 });
-  const pick = (changes: Partial<typeof picked>) => {
-    const next = { ...picked, ...changes };
+  const [picked, setPicked] = useState<PickedDuration>({ hours: 0, minutes: 0, seconds: 0 });
+  const turn = (name: WheelName, value: number) => {
+    const next = { ...picked, [name]: value };
     setPicked(next);
-    state.remaining = durationOf(next.hours, next.minutes, next.seconds);
+    state.setRemaining(durationOf(next.hours, next.minutes, next.seconds));
   };
   return (
     <Box
@@ -26,27 +35,16 @@ function SleepTimerSheet({ state, close }: SleepTimerSheetProps): ReactNode {
       sx={{ overflowY: 'auto', pb: 'env(safe-area-inset-bottom)', pt: 2 }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
-        <DurationWheel
-          label="Hours"
-          unit="hours"
-          max={23}
-          value={picked.hours}
-          onChange={(hours) => pick({ hours })}
-        />
-        <DurationWheel
-          label="Minutes"
-          unit="min"
-          max={59}
-          value={picked.minutes}
-          onChange={(minutes) => pick({ minutes })}
-        />
-        <DurationWheel
-          label="Seconds"
-          unit="sec"
-          max={59}
-          value={picked.seconds}
-          onChange={(seconds) => pick({ seconds })}
-        />
+        {WHEELS.map(({ name, label, unit, max }) => (
+          <DurationWheel
+            key={name}
+            label={label}
+            unit={unit}
+            max={max}
+            value={picked[name]}
+            onChange={(value) => turn(name, value)}
+          />
+        ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
         <Button onClick={() => close()}>Cancel</Button>
@@ -64,8 +62,6 @@ function SleepTimerSheet({ state, close }: SleepTimerSheetProps): ReactNode {
 }
 
 /** Opens the sleep-timer sheet; Ok starts the count-down, Cancel keeps what the wheels last set. */
-export function SleepTimerPicker(state: SleepTimerState, navigator: Navigator): Promise<void> {
-  return showModalBottomSheet<void>(navigator, (close) => (
-    <SleepTimerSheet state={state} close={close} />
-  )).then(() => undefined);
+export async function SleepTimerPicker(state: SleepTimerState, navigator: Navigator): Promise<void> {
+  await showModalBottomSheet<void>(navigator, (close) => <SleepTimerSheet state={state} close={close} />);
 }

@@ -7,14 +7,22 @@ export const SLEEP_TICK_MS = durationOf(0, 0, 1);
  * running; `rebuild` redraws the button, `pausePlayer` pauses the page's player.
  */
 export class SleepTimerState {
-  /** Milliseconds; set by the picker's wheels, one second less at every tick. */
-  remaining = 0;
+  #remaining = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly rebuild: () => void,
     readonly pausePlayer: () => void,
   ) {}
+
+  /** Milliseconds; set by the picker's wheels, one second less at every tick. */
+  get remaining(): number {
+    return this.#remaining;
+  }
+
+  setRemaining(milliseconds: number): void {
+    this.#remaining = Math.max(0, milliseconds);
+  }
 
   get isRunning(): boolean {
     return this.#timer !== undefined;
@@ -43,7 +51,7 @@ export function startSleepTimer(state: SleepTimerState): void {
   state.rebuild();
   state.runEverySecond(() => {
     if (state.remaining !== 0) {
-      state.remaining = Math.max(0, state.remaining - SLEEP_TICK_MS);
+      state.setRemaining(state.remaining - SLEEP_TICK_MS);
       state.rebuild();
       return;
     }
