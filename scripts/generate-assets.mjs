@@ -19,8 +19,10 @@ const PUBLIC = join(ROOT, 'public');
 const DATA = JSON.parse(readFileSync(join(ROOT, 'src/config/catalogue.data.json'), 'utf8'));
 const NOTIFICATION_ARTWORK = 'packages/audio_utilities/assets/music-icon.png';
 
-const TILE_WIDTH = 720;
-const TILE_HEIGHT = 405;
+// Tiles show as 60 px round images (120 px on dense screens); a square with the name on at most
+// three centred lines stays readable inside the circle.
+const TILE_SIZE = 240;
+const TILE_TEXT_BOX = 168;
 const FONT_BOLD = 'DejaVu-Sans-Bold';
 const FONT_NOTE = 'DejaVu-Sans';
 
@@ -78,10 +80,24 @@ function patternDraws(random, width, height, count) {
   return draws;
 }
 
-/** The largest point size (up to 64) at which the name fits the tile with a margin. */
-function titlePointSize(name) {
-  const averageGlyphWidth = 0.66;
-  return Math.min(64, Math.floor((TILE_WIDTH - 96) / (name.length * averageGlyphWidth)));
+/** The name broken into lines of about seven characters, so short words stay large. */
+function titleLines(name) {
+  const lines = [];
+  for (const word of name.split(' ')) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= 7) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines.join('\n');
+}
+
+/** The largest point size (up to 56) at which the longest line and all lines fit the text box. */
+function titlePointSize(text) {
+  const lines = text.split('\n');
+  const longest = Math.max(...lines.map((line) => line.length));
+  const byWidth = TILE_TEXT_BOX / (longest * 0.68);
+  const byHeight = TILE_TEXT_BOX / (lines.length * 1.25);
+  return Math.floor(Math.min(56, byWidth, byHeight));
 }
 
 function stationTile(station, index) {
@@ -90,15 +106,16 @@ function stationTile(station, index) {
   const from = hsl(hue, 45, 34);
   const to = hsl(hue + 40, 50, 14);
   const isPng = station.tileImage.endsWith('.png');
-  const size = titlePointSize(station.name);
+  const title = titleLines(station.name);
+  const size = titlePointSize(title);
   convert(
     [
       '-size',
-      `${TILE_WIDTH}x${TILE_HEIGHT}`,
+      `${TILE_SIZE}x${TILE_SIZE}`,
       '-define',
       `gradient:angle=${120 + Math.round(random() * 60)}`,
       `gradient:${from}-${to}`,
-      ...patternDraws(random, TILE_WIDTH, TILE_HEIGHT, 7),
+      ...patternDraws(random, TILE_SIZE, TILE_SIZE, 7),
       '-stroke',
       'none',
       '-font',
@@ -107,16 +124,18 @@ function stationTile(station, index) {
       String(size),
       '-gravity',
       'center',
+      '-interline-spacing',
+      '-4',
       '-fill',
       'rgba(0,0,0,0.35)',
       '-annotate',
-      '+3+4',
-      station.name,
+      '+2+3',
+      title,
       '-fill',
       'white',
       '-annotate',
       '+0+0',
-      station.name,
+      title,
       // A limited palette keeps the PNG tiles small; the gradient stays smooth enough at this size.
       ...(isPng
         ? ['-dither', 'FloydSteinberg', '-colors', '64']
