@@ -1,18 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@sentry/react';
-import { parseEnvelope, type IngestedEvent } from '../../../fixtures/crash-ingest';
+import { parseEnvelope, parseEnvelopeItems, type IngestedEvent } from '../../../fixtures/crash-ingest';
 import { captureException, configureCrashScope, initCrashReporting } from '.';
 
 // The real client, with its posts to the ingest taken here instead of leaving the machine.
 const ingested: IngestedEvent[] = [];
 const posts: string[] = [];
+const itemTypes = new Set<unknown>();
 
 beforeAll(async () => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {
       posts.push(url);
-      ingested.push(...parseEnvelope(String(init?.body ?? '')));
+      const body = String(init?.body ?? '');
+      for (const item of parseEnvelopeItems(body).items) itemTypes.add(item.header.type);
+      ingested.push(...parseEnvelope(body));
       return new Response('{}', { status: 200 });
     }),
   );
@@ -36,12 +39,29 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
-async function send(message: string, random: number, hint?: string | Record<string, unknown>) {
+async function sendWith(random: number, raise: () => void, message: string) {
   vi.spyOn(Math, 'random').mockReturnValue(random);
-  captureException(new Error(message), hint);
+  raise();
   await flush(2000);
   vi.mocked(Math.random).mockRestore();
-  return ingested.find((event) => event.exceptionMessage === message);
+  return ingested.filter((event) => event.exceptionMessage === message);
+}
+
+async function send(message: string, random: number, hint?: string | Record<string, unknown>) {
+  const [event] = await sendWith(random, () => captureException(new Error(message), hint), message);
+  return event;
+}
+
+function dispatchUncaught(error: Error) {
+  // Vitest fails the run on an error event nobody listens for; here the page's handler is the client.
+  const listener = () => {};
+  window.addEventListener('error', listener);
+  window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+  window.removeEventListener('error', listener);
+}
+
+function dispatchRejection(reason: Error) {
+  window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
 }
 
 describe('crash reports through the client', () => {
@@ -71,5 +91,54 @@ describe('crash reports through the client', () => {
     expect((event?.raw.sdk as { settings?: unknown } | undefined)?.settings).toMatchObject({
       infer_ip: 'never',
     });
+  });
+});
+
+describe('what the client adds to an error and what it leaves out', () => {
+  it.each([
+    ['an uncaught error', dispatchUncaught, 'uncaught probe'],
+    ['an unhandled rejection', dispatchRejection, 'rejection probe'],
+  ])('reports %s as unhandled, with the scope', async (_case, dispatch, message) => {
+    const [event] = await sendWith(0.05, () => dispatch(new Error(message)), message);
+    expect(event).toMatchObject({ user: { id: '8802' }, tags: { appId: 'com.orvindale.quendaro' } });
+    const values = (event?.raw.exception as { values: { mechanism?: { handled?: boolean } }[] }).values;
+    expect(values.at(-1)?.mechanism?.handled).toBe(false);
+  });
+
+  it('sends the cause of an error along with it', async () => {
+    const error = new Error('outer', { cause: new TypeError('inner') });
+    const [event] = await sendWith(0.05, () => captureException(error), 'outer');
+    const values = (event?.raw.exception as { values: { type: string; value: string }[] }).values;
+    expect(values.map(({ type, value }) => [type, value])).toEqual([
+      ['TypeError', 'inner'],
+      ['Error', 'outer'],
+    ]);
+  });
+
+  it('sends the page address and the user agent', async () => {
+    const event = await send('with page', 0.05);
+    expect(event?.raw.request).toMatchObject({
+      url: window.location.href,
+      headers: { 'User-Agent': navigator.userAgent },
+    });
+  });
+
+  it.each([
+    { errors: 'two alike errors raised at one place', message: 'twice', raised: 2, sent: 1 },
+    {
+      errors: 'the bare script error of a cross-origin script',
+      message: 'Script error.',
+      raised: 1,
+      sent: 0,
+    },
+  ])('sends $sent event(s) for $errors', async ({ message, raised, sent }) => {
+    const errors = Array.from({ length: raised }, () => new Error(message));
+    const events = await sendWith(0.05, () => errors.forEach((error) => captureException(error)), message);
+    expect(events).toHaveLength(sent);
+  });
+
+  it('sends errors only: no session at start-up or after an error', () => {
+    expect(ingested.length).toBeGreaterThan(0);
+    expect([...itemTypes].filter((type) => type !== 'event' && type !== 'client_report')).toEqual([]);
   });
 });

@@ -1,48 +1,73 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/react';
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { Route } from '../navigator';
 import { captureException, configureCrashScope, crashNavigationObserver, initCrashReporting } from '.';
 
-vi.mock('@sentry/react', () => ({
-  init: vi.fn(),
-  captureException: vi.fn(() => 'event-id'),
-  addBreadcrumb: vi.fn(),
-  setUser: vi.fn(),
-  setTag: vi.fn(),
+// What happens to the client: how it is built, bound to the scope and started, in order.
+const sdk = vi.hoisted(() => ({
+  clients: [] as { options: unknown }[],
+  steps: [] as string[],
 }));
 
-const initOptions = (): BrowserOptions => vi.mocked(Sentry.init).mock.calls[0]![0]!;
+vi.mock('@sentry/react', () => {
+  class BrowserClient {
+    constructor(public options: unknown) {
+      sdk.clients.push(this);
+    }
+    init() {
+      sdk.steps.push('init');
+    }
+  }
+  const integration = (name: string) => () => ({ name });
+  return {
+    BrowserClient,
+    makeFetchTransport: () => ({}),
+    defaultStackParser: () => [],
+    getCurrentScope: () => ({
+      setClient: (client: unknown) => sdk.steps.push(client === sdk.clients.at(-1) ? 'bind' : 'bind other'),
+    }),
+    globalHandlersIntegration: integration('GlobalHandlers'),
+    linkedErrorsIntegration: integration('LinkedErrors'),
+    dedupeIntegration: integration('Dedupe'),
+    eventFiltersIntegration: integration('EventFilters'),
+    httpContextIntegration: integration('HttpContext'),
+    captureException: vi.fn(() => 'event-id'),
+    addBreadcrumb: vi.fn(),
+    setUser: vi.fn(),
+    setTag: vi.fn(),
+  };
+});
+
+type ClientOptions = ConstructorParameters<typeof Sentry.BrowserClient>[0];
+const clientOptions = () => sdk.clients.at(-1)!.options as ClientOptions;
 const captured = (call = 0) => vi.mocked(Sentry.captureException).mock.calls[call]!;
 
 beforeEach(() => {
-  vi.mocked(Sentry.init).mockClear();
+  sdk.clients.length = 0;
+  sdk.steps.length = 0;
   vi.mocked(Sentry.captureException).mockClear();
 });
 
 describe('initCrashReporting', () => {
-  it('starts the client with the options the callback sets, then runs the app', async () => {
-    const order: string[] = [];
-    vi.mocked(Sentry.init).mockImplementationOnce(() => void order.push('init'));
+  it('starts a client with the options the callback sets, then runs the app', async () => {
     await initCrashReporting(
       (options) => {
         options.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2';
         options.release = 'com.orvindale.quendaro+1.3+1032@2.75.4';
         options.sampleRate = 0.1;
       },
-      () => void order.push('app'),
+      () => void sdk.steps.push('app'),
     );
-    expect(order).toEqual(['init', 'app']);
-    expect(initOptions()).toMatchObject({
+    expect(sdk.steps).toEqual(['bind', 'init', 'app']);
+    expect(clientOptions()).toMatchObject({
       dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2',
       release: 'com.orvindale.quendaro+1.3+1032@2.75.4',
       sampleRate: 0.1,
       dataCollection: { userInfo: false, cookies: false },
     });
-    // Errors only: no tracing, no replay, the default integrations.
-    expect(Object.keys(initOptions()).filter((key) => /trace|replay|integrations|profil/i.test(key))).toEqual(
-      [],
-    );
+    // Errors only: no tracing, replay or profiling (sessions are left out with their integration).
+    expect(Object.keys(clientOptions()).filter((key) => /trace|replay|profil/i.test(key))).toEqual([]);
   });
 
   it('hands the hook the hint the error was captured with', async () => {
@@ -56,7 +81,7 @@ describe('initCrashReporting', () => {
       },
       () => {},
     );
-    const beforeSend = initOptions().beforeSend!;
+    const beforeSend = clientOptions().beforeSend!;
     captureException(new Error('x'), 'Radio page');
     const clientHint = captured()[1] as EventHint;
     const sent = await beforeSend({ type: undefined, tags: { a: 'b' } } as ErrorEvent, clientHint);
@@ -70,7 +95,7 @@ describe('initCrashReporting', () => {
       () => {},
       () => {},
     );
-    expect(initOptions().beforeSend).toBeUndefined();
+    expect(clientOptions().beforeSend).toBeUndefined();
   });
 
   it.each([
@@ -83,6 +108,7 @@ describe('initCrashReporting', () => {
     ['rejects', () => Promise.reject(new Error('runner failed'))],
   ])('reports an app runner that %s as unhandled and still completes', async (_case, runner) => {
     await expect(initCrashReporting(() => {}, runner)).resolves.toBeUndefined();
+    expect(sdk.steps).toEqual(['bind', 'init']);
     expect(captured()[0]).toEqual(new Error('runner failed'));
     expect(captured()[1]).toMatchObject({ mechanism: { handled: false } });
   });

@@ -1,4 +1,17 @@
-import { captureException as sentryCaptureException, init, setTag, setUser } from '@sentry/react';
+import {
+  BrowserClient,
+  captureException as sentryCaptureException,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setTag,
+  setUser,
+} from '@sentry/react';
 import type { EventHint } from '@sentry/react';
 
 /** What the before-send hook may read and change of an event. */
@@ -49,14 +62,30 @@ export async function initCrashReporting(
   const options: CrashReportingOptions = {};
   configure(options);
   const { beforeSend } = options;
-  init({
+  // Built by hand rather than through `init()`: its default integrations (sessions, console, DOM,
+  // fetch and XHR breadcrumbs, wrapped browser APIs) weigh on the initial bundle, and navigation
+  // breadcrumbs already come from our navigator observer.
+  const client = new BrowserClient({
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
     // No personal data beyond the app's own scope: no IP address inferred, no cookies.
     dataCollection: { userInfo: false, cookies: false },
     ...(beforeSend && { beforeSend: (event, hint) => beforeSend(event, appHintOf(hint)) }),
+    transport: makeFetchTransport,
+    stackParser: defaultStackParser,
+    integrations: [
+      globalHandlersIntegration(),
+      linkedErrorsIntegration(),
+      dedupeIntegration(),
+      // Drops known noise such as the bare "Script error." of cross-origin scripts.
+      eventFiltersIntegration(),
+      // The page URL and the user agent.
+      httpContextIntegration(),
+    ],
   });
+  getCurrentScope().setClient(client);
+  client.init();
   try {
     await appRunner();
   } catch (error) {
