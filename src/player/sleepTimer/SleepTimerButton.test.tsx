@@ -23,7 +23,7 @@ const tick = () => act(() => vi.advanceTimersByTime(1000));
 
 async function activePlayer() {
   const rendered = await renderPlayer(<SleepTimerButton />);
-  const handler = await rendered.play();
+  const handler = (await rendered.play())!;
   vi.useFakeTimers();
   return { ...rendered, handler };
 }

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import type { StationPlaylist } from '../../../config/records';
+import type { RadioPageRecord, StationPlaylist } from '../../../config/records';
 import { renderPages } from '../../../screens/testing/renderPage';
 import { ActivePlayerTracker } from '../../activePlayer';
 import { playerProvider } from '../../model/playerProvider';
@@ -19,7 +19,7 @@ export const STATION_LINKS = [
 
 /** A player page's model over fake handlers, shown by `view` on a real navigator. */
 export async function renderPlayer(
-  view: ReactNode,
+  view: ReactNode | ((page: RadioPageRecord) => ReactNode),
   { links = STATION_LINKS, playlist }: { links?: readonly string[]; playlist?: StationPlaylist } = {},
 ) {
   const tracker = new ActivePlayerTracker();
@@ -27,7 +27,13 @@ export async function renderPlayer(
   const page = radioPage(PLAYER_ROUTE, links, playlist);
   const model = new StationPlayerModel<FakeStationHandler>(page, tracker, services);
   const rendered = renderPages(
-    { [PLAYER_ROUTE]: () => <playerProvider.Provider create={() => model}>{view}</playerProvider.Provider> },
+    {
+      [PLAYER_ROUTE]: () => (
+        <playerProvider.Provider create={() => model}>
+          {typeof view === 'function' ? view(page) : view}
+        </playerProvider.Provider>
+      ),
+    },
     PLAYER_ROUTE,
   );
   if (!playlist && links.length > 0) {
@@ -35,14 +41,12 @@ export async function renderPlayer(
   }
 
   /** Starts the page's player as a press of play would, and lets it settle. */
-  const play = async (): Promise<FakeStationHandler> => {
+  const play = async (): Promise<FakeStationHandler | undefined> => {
     await act(async () => {
       await model.playTrack(model.pageId, model.state.tracks);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    const handler = services.holder.handler;
-    if (!handler) throw new Error('no handler was started');
-    return handler;
+    return services.holder.handler;
   };
   return { ...rendered, tracker, services, page, model, play };
 }
