@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppProviders';
 import type { DashboardPageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
@@ -18,6 +18,7 @@ import { DashboardItemList } from './DashboardItemList';
 import { dashboardTiles } from './dashboardTiles';
 import { maxExtentOf, TOOLBAR_HEIGHT, type HeaderGeometry } from './headerRules';
 import { HeaderScroll, HeaderScrollContext } from './headerScroll';
+import { usePageStorage } from '../pageStorage';
 import { useStoredScrollOffset } from './useStoredScrollOffset';
 
 export const DASHBOARD_SCROLL_KEY = 'dashboard';
@@ -63,6 +64,9 @@ function DashboardScrollView({
   const searchState = useHolderState(pageSearch);
   const headerScroll = HeaderScrollContext.useHolder();
   const canGoBack = useCanGoBack();
+  // A view built again opens at its stored offset, which needs every tile in place.
+  const storage = usePageStorage();
+  const [returning] = useState(() => storage.has(DASHBOARD_SCROLL_KEY));
   const { ref: scrollRef, onScroll } = useStoredScrollOffset(DASHBOARD_SCROLL_KEY, (offset) =>
     headerScroll.scrolledTo(offset),
   );
@@ -83,7 +87,7 @@ function DashboardScrollView({
       <CrossFade
         layout="dashboard"
         showSecond={showsResults(searchState)}
-        first={<DashboardItemList tiles={tiles} columns={COLUMNS} />}
+        first={<DashboardItemList tiles={tiles} columns={COLUMNS} buildAll={returning} />}
         second={<SearchResults variant="dashboard" />}
       />
     </div>

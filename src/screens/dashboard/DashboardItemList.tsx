@@ -18,9 +18,10 @@ function keyOf(tiles: readonly PageListTileData[]): number {
 export interface DashboardItemListProps {
   readonly tiles: readonly PageListTileData[];
   readonly columns: number;
+  readonly buildAll: boolean;
 }
 
 /** The dashboard's tiles under its header, in dashboard order. */
-export function DashboardItemList({ tiles, columns }: DashboardItemListProps): ReactNode {
-  return <DashboardItemGrid key={keyOf(tiles)} tiles={tiles} columns={columns} />;
+export function DashboardItemList({ tiles, columns, buildAll }: DashboardItemListProps): ReactNode {
+  return <DashboardItemGrid key={keyOf(tiles)} tiles={tiles} columns={columns} buildAll={buildAll} />;
 }

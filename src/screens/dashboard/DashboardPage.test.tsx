@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,9 +31,13 @@ function scrollTo(container: HTMLElement, offset: number) {
 beforeEach(() => vi.mocked(logAnalyticsEvent).mockClear());
 
 describe('DashboardPage', () => {
-  it('lists the 24 stations in catalogue order, each with its image and name', () => {
+  it('lists the 24 stations in catalogue order, each with its image and name', async () => {
     showDashboard();
-    const tiles = within(screen.getByRole('region', { name: 'Dashboard page' })).getAllByRole('listitem');
+    const dashboard = screen.getByRole('region', { name: 'Dashboard page' });
+    // The first screen's tiles come first; the rest follow once that frame is drawn.
+    expect(within(dashboard).getAllByRole('listitem').length).toBeLessThan(24);
+    await waitFor(() => expect(within(dashboard).getAllByRole('listitem')).toHaveLength(24));
+    const tiles = within(dashboard).getAllByRole('listitem');
     expect(tiles.map((tile) => tile.textContent)).toEqual(stationPages().map((page) => page.title));
     const images = tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'));
     expect(images).toHaveLength(24);
@@ -99,6 +103,8 @@ describe('DashboardPage', () => {
     act(() => scrollTo(container, 300));
     act(() => setShown(false));
     act(() => setShown(true));
+    // Built whole at once: the stored offset needs the full height of the list.
+    expect(screen.getAllByRole('listitem')).toHaveLength(24);
     expect(scrollView(container).scrollTop).toBe(300);
     expect(toolbar(container).style.opacity).toBe('0');
   });

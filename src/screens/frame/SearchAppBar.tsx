@@ -34,7 +34,8 @@ function SearchAppBarContent({
   useHolderState(SearchModeContext.useHolder());
   const { top } = useSystemInsets();
   const barArea = TOOLBAR_HEIGHT + top;
-  const stack: CSSProperties = { position: 'relative', height: barArea, overflow: 'hidden' };
+  // Not clipped: the bar's shadow falls on the content below.
+  const stack: CSSProperties = { position: 'relative', zIndex: 1, height: barArea };
   return (
     <div style={stack}>
       <AppBarView

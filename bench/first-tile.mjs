@@ -1,0 +1,104 @@
+// Time from navigation start to the first dashboard tile painted, on the production build in
+// Chromium with the CPU slowed down 4x, median of 10 cold loads; and the start-up JavaScript size.
+//   npx vite build && node bench/first-tile.mjs
+/* global window -- the observer and the waits run in the page */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../scripts/serve.mjs';
+
+const LOADS = 10;
+const CPU_SLOWDOWN = 4;
+
+/** The scripts the page needs before it can draw: the entry and what it preloads. */
+async function startupScriptSize() {
+  const html = await readFile('dist/index.html', 'utf8');
+  const paths = [
+    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const body = await readFile(join('dist', path));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: paths.length, raw, gzip };
+}
+
+/** Records when the first tile's image and name were painted, in ms since navigation start. */
+function observeFirstTile() {
+  const painted = {};
+  window.__firstTile = painted;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'first-tile') continue;
+      painted[entry.element?.tagName === 'IMG' ? 'image' : 'text'] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+}
+
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    // A new context has an empty cache, so every load is cold.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(observeFirstTile);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstTile.image && window.__firstTile.text, undefined, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => ({ ...window.__firstTile }));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const server = await startStaticServer({ root: 'dist' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    // Nothing leaves the machine: every host but the local server fails to resolve. Done in the
+    // browser rather than by intercepting requests, which would slow down every load measured.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ],
+});
+try {
+  const runs = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    const painted = await coldLoad(browser, server.url);
+    const whole = Math.max(painted.image, painted.text);
+    runs.push({ ...painted, whole });
+    console.log(`load ${load + 1}: text ${painted.text.toFixed(0)} ms, image ${painted.image.toFixed(0)} ms`);
+  }
+  const size = await startupScriptSize();
+  console.log(
+    `first tile painted (text and image), median of ${LOADS}: ${median(runs.map((run) => run.whole)).toFixed(0)} ms`,
+  );
+  console.log(
+    `  text alone ${median(runs.map((run) => run.text)).toFixed(0)} ms, image alone ${median(runs.map((run) => run.image)).toFixed(0)} ms`,
+  );
+  console.log(
+    `start-up JavaScript: ${size.files} file(s), ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gzip / 1024).toFixed(1)} KiB`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

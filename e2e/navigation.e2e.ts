@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, newLocalContext } from './support/browser';
+import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+
+const DASHBOARD = '/dashboard_1635200557_0e842b0017';
+
+interface ChannelCall {
+  readonly method: string;
+  readonly args: { readonly eventId?: string; readonly parameters?: Record<string, string> } | undefined;
+}
+
+/** The "to" of every "v3-navigation" event the analytics channel has received, in order. */
+function navigationEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __analyticsCalls?: ChannelCall[] }).__analyticsCalls ?? [])
+      .filter((call) => call.method === 'logEventWithParameters' && call.args?.eventId === 'v3-navigation')
+      .map((call) => call.args?.parameters?.to ?? ''),
+  );
+}
+
+const pathOf = (page: Page): string => new URL(page.url()).pathname;
+const scrollView = (page: Page) => page.locator(`[data-route="${DASHBOARD}"] [data-dashboard-scroll]`);
+
+describe('moving through the app', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    context = await newLocalContext(browser);
+  });
+
+  beforeEach(async () => {
+    page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    return () => page.close();
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('opens a tapped station through the service and comes back to the same place', async () => {
+    const station = catalogue.stations[9]!;
+    const tiles = page.getByRole('region', { name: 'Dashboard page' }).getByRole('listitem');
+    await expect.poll(() => tiles.count()).toBe(24);
+    await scrollView(page).evaluate((view) => view.scrollTo(0, 640));
+    await page.getByRole('button', { name: station.name, exact: true }).click();
+
+    await expect.poll(() => pathOf(page)).toBe(station.route);
+    await page
+      .getByRole('region', { name: 'Radio page' })
+      .getByRole('heading', { name: station.name })
+      .waitFor();
+    await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord']);
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(640);
+    // The page that was left is the one the back navigation reports.
+    await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord', 'RadioPageRecord']);
+  });
+
+  it('goes back with the bar’s back button, which the dashboard itself does not show', async () => {
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    expect(await dashboard.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const station = catalogue.stations[0]!;
+    await page.getByRole('button', { name: station.name, exact: true }).click();
+    const stationPage = page.getByRole('region', { name: 'Radio page' });
+    await stationPage.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+  });
+
+  it('opens About from the bar without a navigation event, and reports About when leaving it', async () => {
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/about');
+    const about = page.getByRole('region', { name: 'About page' });
+    await about.getByRole('heading', { name: 'About' }).waitFor();
+    expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
+    // Let any late event arrive before asserting that none did.
+    await page.waitForTimeout(300);
+    expect(await navigationEvents(page)).toEqual([]);
+
+    await page.goBack();
+    await expect.poll(() => navigationEvents(page)).toEqual(['AboutPageRecord']);
+  });
+});
