@@ -1,0 +1,309 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
+import { launchChromium } from './support/browser';
+import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+
+const STATIONS = catalogue.stations;
+const STREAM_HOSTS = [...new Set(STATIONS.map((station) => new URL(station.streamUrl).hostname))];
+const stationNamed = (name: string) => STATIONS.find((station) => station.name === name)!;
+/** What the title panel shows as the station: the link's name. */
+const trackTitleOf = (streamUrl: string) => streamUrl.slice(streamUrl.lastIndexOf('/') + 1);
+const announcedTitleOf = (name: string) => `Now on ${name} - Test & Tone`;
+
+let icy: IcyServer;
+let proxy: StreamProxy;
+let browser: Browser;
+/** Stream links answered otherwise than by the station's own endless stream. */
+const specialStreams = new Map<string, string>();
+
+beforeAll(async () => {
+  [icy, proxy] = await Promise.all([startIcyServer(), startStreamProxy(STREAM_HOSTS)]);
+  proxy.resolve = (address) => {
+    const station = STATIONS.find((each) => each.streamUrl === address.href);
+    if (!station) return undefined;
+    return (
+      specialStreams.get(station.streamUrl) ??
+      icy.streamUrl({ titles: [announcedTitleOf(station.name).replace('&', '&amp;')], titleMs: 600_000 })
+    );
+  };
+  browser = await launchChromium([...proxy.chromiumArgs]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([proxy?.close(), icy?.close()]);
+});
+
+declare global {
+  interface Window {
+    __media: HTMLMediaElement[];
+    __ringSpun: number;
+    __artworkShown: string[];
+  }
+}
+
+/**
+ * Every media element the app asks to play, every time the play ring starts spinning, and every
+ * artwork the media session is given.
+ */
+function watchPlayback(): void {
+  window.__media = [];
+  window.__ringSpun = 0;
+  window.__artworkShown = [];
+  const NativeMetadata = MediaMetadata;
+  window.MediaMetadata = class extends NativeMetadata {
+    constructor(init?: MediaMetadataInit) {
+      super(init);
+      for (const image of init?.artwork ?? []) window.__artworkShown.push(image.src);
+    }
+  };
+  const nativePlay = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+    if (!window.__media.includes(this)) window.__media.push(this);
+    return nativePlay.call(this);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if ((record.target as Element).getAttribute('data-spinning') === 'true') window.__ringSpun += 1;
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-spinning'] });
+}
+
+async function openApp(context: BrowserContext): Promise<Page> {
+  await context.addInitScript(watchPlayback);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  return page;
+}
+
+async function newApp(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newStreamContext(browser, STREAM_HOSTS);
+  return { context, page: await openApp(context) };
+}
+
+async function openStation(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('button', { name, exact: true }).click();
+  const radio = page.getByRole('region', { name: 'Radio page' });
+  await radio.getByRole('heading', { name }).waitFor();
+  await radio
+    .getByRole('button', { name: 'Play' })
+    .or(radio.getByRole('button', { name: 'Pause' }))
+    .waitFor();
+  return radio;
+}
+
+const mediaStates = (page: Page) =>
+  page.evaluate(() => window.__media.map((media) => ({ time: media.currentTime, paused: media.paused })));
+
+/** Whether the media element at `index` (the latest by default) plays on: its time moves. */
+async function advances(page: Page, index = -1): Promise<boolean> {
+  const before = (await mediaStates(page)).at(index);
+  await page.waitForTimeout(700);
+  const after = (await mediaStates(page)).at(index);
+  return before !== undefined && after !== undefined && !after.paused && after.time > before.time;
+}
+
+const sessionShows = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return metadata
+      ? {
+          title: metadata.title,
+          artist: metadata.artist,
+          artwork: metadata.artwork.map((image) => image.src),
+        }
+      : null;
+  });
+
+const subtitleOf = (radio: Locator) => radio.locator('[data-line="subtitle"]');
+
+describe('the station player in Chromium', () => {
+  let context: BrowserContext;
+  let page: Page;
+  const first = stationNamed('Groove Salad');
+  const second = stationNamed('Drone Zone');
+
+  beforeAll(async () => {
+    ({ context, page } = await newApp());
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('plays a station from the dashboard, shows its announced title and fills the media session', async () => {
+    const radio = await openStation(page, first.name);
+    await radio.getByRole('button', { name: 'Play' }).click();
+
+    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.evaluate(() => window.__ringSpun)).toBeGreaterThan(0);
+    await expect
+      .poll(() => radio.locator('[data-spinning]').getAttribute('data-spinning'), { timeout: 20_000 })
+      .toBe('false');
+    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    expect(proxy.requests).toContain(first.streamUrl);
+
+    await expect
+      .poll(() => subtitleOf(radio).textContent(), { timeout: 20_000 })
+      .toBe(announcedTitleOf(first.name));
+    expect(await radio.locator('[data-line="title"]').textContent()).toBe(trackTitleOf(first.streamUrl));
+    await expect
+      .poll(() => sessionShows(page).then((shown) => shown?.artist))
+      .toBe(announcedTitleOf(first.name));
+    const shown = await sessionShows(page);
+    expect(shown?.title).toBe(trackTitleOf(first.streamUrl));
+
+    // The notification artwork: the asset, copied to the temporary directory, read back by its URI.
+    await expect.poll(() => page.evaluate(() => window.__artworkShown.length)).toBeGreaterThan(0);
+    const artwork = (await page.evaluate(() => window.__artworkShown[0]))!;
+    expect(artwork).toMatch(/^blob:/);
+    const [copied, asset] = await page.evaluate(async (uri) => {
+      const bytes = async (url: string) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())].join();
+      return [await bytes(uri), await bytes('/packages/audio_utilities/assets/music-icon.png')];
+    }, artwork);
+    expect(copied).toBe(asset);
+
+    mkdirSync('docs/screenshots', { recursive: true });
+    await page.screenshot({ path: 'docs/screenshots/player-playing.png' });
+  });
+
+  it('pauses and resumes the stream', async () => {
+    const radio = page.getByRole('region', { name: 'Radio page' });
+    await radio.getByRole('button', { name: 'Pause' }).click();
+    await radio.getByRole('button', { name: 'Play' }).waitFor();
+    await expect.poll(() => mediaStates(page).then((states) => states.at(-1)?.paused)).toBe(true);
+    expect(await advances(page)).toBe(false);
+
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+  });
+
+  it('plays on when the page is left and attaches when it is opened again', async () => {
+    await page.goBack();
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    expect(await advances(page)).toBe(true);
+
+    const radio = await openStation(page, first.name);
+    await radio.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(() => subtitleOf(radio).textContent()).toBe(announcedTitleOf(first.name));
+    expect(await advances(page)).toBe(true);
+  });
+
+  it('stops the first station when another one plays', async () => {
+    await page.goBack();
+    const radio = await openStation(page, second.name);
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => subtitleOf(radio).textContent(), { timeout: 20_000 })
+      .toBe(announcedTitleOf(second.name));
+
+    const states = await mediaStates(page);
+    expect(states.length).toBeGreaterThan(1);
+    expect(states.slice(0, -1).every((state) => state.paused)).toBe(true);
+    await expect
+      .poll(() => sessionShows(page).then((shown) => shown?.artist))
+      .toBe(announcedTitleOf(second.name));
+    await expect.poll(() => icy.openStreams, { timeout: 10_000 }).toBe(1);
+  });
+});
+
+describe('the sleep timer in Chromium', () => {
+  it('counts down once a second and pauses the station at the end', async () => {
+    const context = await newStreamContext(browser, STREAM_HOSTS);
+    await context.clock.install();
+    const page = await openApp(context);
+    const radio = await openStation(page, stationNamed('Secret Agent').name);
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+
+    await radio.getByRole('button', { name: 'Sleep timer' }).click();
+    const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await seconds.press('ArrowUp');
+    await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('3');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    const timer = radio.getByRole('button', { name: /min :|Sleep timer/ });
+    await expect.poll(() => timer.textContent()).toBe('0 min : 3 sec');
+    for (const label of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
+      await page.clock.runFor(1000);
+      await expect.poll(() => timer.textContent()).toBe(label);
+    }
+    expect((await mediaStates(page)).at(-1)?.paused).toBe(false);
+    await page.clock.runFor(1000);
+    await expect.poll(() => timer.textContent()).toBe('Sleep timer');
+    await radio.getByRole('button', { name: 'Play' }).waitFor();
+    await page.clock.resume();
+    await expect.poll(() => mediaStates(page).then((states) => states.at(-1)?.paused)).toBe(true);
+    await context.close();
+  });
+});
+
+describe('player failures in Chromium', () => {
+  it('drops a stream that fails while playing, pauses, and plays the station anew on the next press', async () => {
+    const station = stationNamed('Lush by SomaFM');
+    specialStreams.set(station.streamUrl, icy.streamUrl({ fault: 'close-after-ms:3000' }));
+    const { context, page } = await newApp();
+    const radio = await openStation(page, station.name);
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+
+    // The player notices the closed stream once its buffer has run dry and nothing more arrives.
+    await radio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 45_000 });
+    expect(await advances(page)).toBe(false);
+
+    specialStreams.delete(station.streamUrl);
+    const asked = proxy.requests.filter((address) => address === station.streamUrl).length;
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    expect(proxy.requests.filter((address) => address === station.streamUrl).length).toBeGreaterThan(asked);
+    await context.close();
+  }, 90_000);
+
+  it.each([
+    [
+      'a link the URL parser refuses',
+      'An error has occurred while trying to set Audios Source...',
+      (streamUrl: string) => {
+        const NativeUrl = URL;
+        // Only the station's own link is refused; every other address parses as before.
+        window.URL = class extends NativeUrl {
+          constructor(url: string | URL, base?: string | URL) {
+            if (String(url) === streamUrl) throw new TypeError(`Invalid URL: ${streamUrl}`);
+            super(url, base);
+          }
+        } as typeof URL;
+      },
+    ],
+    [
+      'a media service that cannot start',
+      'An error has occurred while initializing audio handler.',
+      () => {
+        Object.defineProperty(Navigator.prototype, 'mediaSession', {
+          get() {
+            throw new Error('media session unavailable');
+          },
+        });
+      },
+    ],
+  ])('shows %s in the snackbar', async (_case, text, sabotage) => {
+    const station = stationNamed('Space Station Soma');
+    const context = await newStreamContext(browser, STREAM_HOSTS);
+    await context.addInitScript(sabotage, station.streamUrl);
+    const page = await openApp(context);
+    const radio = await openStation(page, station.name);
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: text }).waitFor()).resolves.toBeUndefined();
+    await context.close();
+  });
+});
