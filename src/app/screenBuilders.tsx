@@ -3,7 +3,9 @@ import type { ScreenBuilders } from '../config/screens';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 
 // The dashboard is the first screen and ships with the start bundle; the other pages load on demand.
-const PlainPage = lazy(() => import('../screens/PlainPage').then((m) => ({ default: m.PlainPage })));
+const RadioPlayerScreen = lazy(() =>
+  import('../player/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })),
+);
 const AboutPage = lazy(() => import('../screens/about/AboutPage').then((m) => ({ default: m.AboutPage })));
 
 function loading<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -16,6 +18,6 @@ function loading<P extends object>(Screen: ComponentType<P>, props: P): ReactNod
 
 export const screenBuilders: ScreenBuilders = {
   dashboard: (page) => <DashboardPage page={page} />,
-  radio: (page) => loading(PlainPage, { page }),
+  radio: (page) => loading(RadioPlayerScreen, { page }),
   about: (page) => loading(AboutPage, { page }),
 };
