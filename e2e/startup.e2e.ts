@@ -74,6 +74,16 @@ describe('start-up in the browser', () => {
     ]);
   });
 
+  it('links a web app manifest whose icons load, so the app can be installed', async () => {
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(new URL(href!, page.url()).href)).json();
+    expect(manifest).toMatchObject({ name: 'Quendaro', display: 'standalone', start_url: '/' });
+    for (const icon of manifest.icons as { src: string; type: string }[]) {
+      const response = await page.request.get(new URL(icon.src, page.url()).href);
+      expect(response.headers()['content-type']).toBe(icon.type);
+    }
+  });
+
   it('reports an uncaught error with the release, the user and the four tags', async () => {
     await page.evaluate(() => {
       setTimeout(() => {

@@ -1,5 +1,5 @@
 // Writes the app's generated images under public/: one tile per station (its name on a calm
-// gradient), the dashboard background, the drawer header and the notification artwork.
+// gradient), the dashboard background, the drawer header, the notification artwork and the app icons.
 //
 // The station names and image paths come from src/config/catalogue.data.json, the same data the
 // catalogue is built from, so the two cannot drift apart. Which stations get a PNG rather than a JPEG
@@ -220,8 +220,16 @@ function notificationArtwork(path) {
   );
 }
 
+/** The installed app's icons: the notification artwork at the sizes launchers ask for. */
+function appIcons(artworkPath) {
+  for (const size of [192, 512]) {
+    convert([join(PUBLIC, artworkPath), '-resize', `${size}x${size}`], `icons/icon-${size}.png`);
+  }
+}
+
 DATA.stations.forEach(stationTile);
 dashboardBackground(DATA.dashboardBackgroundImage);
 drawerHeader(DATA.drawerHeaderImage);
 notificationArtwork(NOTIFICATION_ARTWORK);
-console.log(`Wrote ${DATA.stations.length + 3} images under ${PUBLIC}`);
+appIcons(NOTIFICATION_ARTWORK);
+console.log(`Wrote ${DATA.stations.length + 5} images under ${PUBLIC}`);
