@@ -158,9 +158,15 @@ describe('the station player in Chromium', () => {
     expect(shown?.title).toBe(trackTitleOf(first.streamUrl));
 
     // The notification artwork: the asset, copied to the temporary directory, read back by its URI.
+    // It is given as the station starts, so the title the stream announces later must keep it.
     await expect.poll(() => page.evaluate(() => window.__artworkShown.length)).toBeGreaterThan(0);
     const artwork = (await page.evaluate(() => window.__artworkShown[0]))!;
     expect(artwork).toMatch(/^blob:/);
+    expect(await sessionShows(page)).toEqual({
+      title: trackTitleOf(first.streamUrl),
+      artist: announcedTitleOf(first.name),
+      artwork: [artwork],
+    });
     const [copied, asset] = await page.evaluate(async (uri) => {
       const bytes = async (url: string) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())].join();
       return [await bytes(uri), await bytes('/packages/audio_utilities/assets/music-icon.png')];

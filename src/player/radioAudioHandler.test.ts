@@ -334,4 +334,52 @@ describe('RadioAudioHandler stop, dispose and custom actions', () => {
     expect(current?.id).toBe(station(2).id);
     expect(handler.queue.value[2]).toBe(current);
   });
+
+  const ART = 'blob:http://127.0.0.1/music';
+  const OTHER_ART = 'blob:http://127.0.0.1/other';
+  it.each<[string, (handler: RadioAudioHandler, player: FakeAudioPlayer) => Promise<void>, string, string?]>([
+    [
+      'a sequence change, then an announced title',
+      async (handler, player) => {
+        await handler.setRepeatMode('all');
+        player.announce(announcement('Song A'));
+      },
+      'Station 1',
+      'Song A',
+    ],
+    ['shuffle on', (handler) => handler.setShuffleMode('all'), 'Station 1'],
+    ['a skip to the next station', (handler) => handler.skipToNext(), 'Station 2'],
+    [
+      'a station added, then a skip to it',
+      async (handler) => {
+        await handler.addQueueItem(station(7));
+        await settle();
+        await handler.skipToQueueItem(3);
+      },
+      'Station 7',
+    ],
+  ])('the artwork stays after %s', async (_case, steps, title, subtitle) => {
+    const { handler, player } = startHandler({ startIndex: 1 });
+    await handler.started;
+    await handler.customAction('loadBackgroundImage', { path: ART });
+    await steps(handler, player);
+    const current = handler.mediaItem.value;
+    expect([current?.title, current?.displaySubtitle, current?.artUri?.href]).toEqual([title, subtitle, ART]);
+    // The model finds the current item in the queue by identity.
+    expect(handler.queue.value).toContain(current);
+    expect(handler.queue.value.map((item) => item.artUri?.href)).toEqual(handler.queue.value.map(() => ART));
+  });
+
+  it.each([
+    ['the same artwork again', [ART, ART], ART],
+    ['new artwork', [ART, OTHER_ART], OTHER_ART],
+  ])('%s, then a sequence change: the queue holds the current item with it', async (_case, paths, shown) => {
+    const { handler } = startHandler();
+    await handler.started;
+    for (const path of paths) await handler.customAction('loadBackgroundImage', { path });
+    await handler.setRepeatMode('all');
+    expect(handler.mediaItem.value?.artUri?.href).toBe(shown);
+    expect(handler.queue.value.map((item) => item.artUri?.href)).toEqual([shown, shown, shown]);
+    expect(handler.queue.value).toContain(handler.mediaItem.value);
+  });
 });

@@ -69,6 +69,9 @@ export class RadioAudioHandler extends AppAudioHandler {
   #playbackEventSubscription: StreamSubscription | undefined;
   #metadataSubscription: Subscription | undefined;
   #concatenatedSource = new ConcatenatingAudioSource();
+  #artwork: { readonly uri: URL; readonly copies: WeakMap<MediaItem, MediaItem> } | undefined;
+  /** The item each artwork copy was made from, so that new artwork is put on that item again. */
+  readonly #artworkOriginals = new WeakMap<MediaItem, MediaItem>();
   #errorGate = true;
   #disposed = false;
 
@@ -169,7 +172,12 @@ export class RadioAudioHandler extends AppAudioHandler {
       ? state.shuffleIndices.map((index) => state.sequence[index])
       : state.sequence;
     if (order.length === 0) return;
-    this.queue.next(order.map((source) => source?.tag).filter(isMediaItem));
+    this.queue.next(
+      order
+        .map((source) => source?.tag)
+        .filter(isMediaItem)
+        .map((item) => this.#withArtwork(item)),
+    );
   }
 
   /**
@@ -265,7 +273,7 @@ export class RadioAudioHandler extends AppAudioHandler {
 
   /** The queue first: the player may republish its sequence before `add` returns. */
   override async addQueueItem(item: MediaItem): Promise<void> {
-    this.queue.next([...this.queue.value, item]);
+    this.queue.next([...this.queue.value, this.#withArtwork(item)]);
     void this.#concatenatedSource.add(sourceOf(item));
   }
 
@@ -304,13 +312,36 @@ export class RadioAudioHandler extends AppAudioHandler {
     await super.stop();
   }
 
+  /**
+   * The artwork stays for the handler's life: the queue is rebuilt from the sources' tags on every
+   * sequence change and titles are announced on queue items, so every item published from now on
+   * carries it, or the notification would lose its image a moment after getting it.
+   */
   #showArtwork(path: string): void {
     const queue = this.queue.value;
     const position = queue.length === 0 ? undefined : this.#queuePositionOf(this.#player.currentIndex);
     const item = position === undefined ? undefined : queue[position];
     if (position === undefined || !item) return;
-    const withArtwork = copyMediaItem(item, { artUri: new URL(path) });
-    this.queue.next(withItemAt(queue, position, withArtwork));
-    this.mediaItem.next(withArtwork);
+    const uri = new URL(path);
+    if (this.#artwork?.uri.href !== uri.href) this.#artwork = { uri, copies: new WeakMap() };
+    this.queue.next(queue.map((each) => this.#withArtwork(each)));
+    this.mediaItem.next(this.#withArtwork(item));
+  }
+
+  /**
+   * `item` with the handler's artwork. The same item always gives the same copy: the station
+   * model finds the current item in the queue by identity, and the queue is rebuilt often.
+   */
+  #withArtwork(item: MediaItem): MediaItem {
+    const artwork = this.#artwork;
+    if (!artwork || item.artUri?.href === artwork.uri.href) return item;
+    const original = this.#artworkOriginals.get(item) ?? item;
+    let copy = artwork.copies.get(original);
+    if (!copy) {
+      copy = copyMediaItem(original, { artUri: artwork.uri });
+      artwork.copies.set(original, copy);
+      this.#artworkOriginals.set(copy, original);
+    }
+    return copy;
   }
 }
