@@ -263,8 +263,8 @@ describe('player failures in Chromium', () => {
     await radio.getByRole('button', { name: 'Play' }).click();
     await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
 
-    // The player notices the closed stream once its buffer has run dry and nothing more arrives.
-    await radio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 45_000 });
+    // The stream is given up once the audio it left has played out, about 2 s after it closed.
+    await radio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 10_000 });
     expect(await advances(page)).toBe(false);
 
     specialStreams.delete(station.streamUrl);
@@ -274,7 +274,7 @@ describe('player failures in Chromium', () => {
     await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
     expect(proxy.requests.filter((address) => address === station.streamUrl).length).toBeGreaterThan(asked);
     await context.close();
-  }, 90_000);
+  }, 30_000);
 
   it.each([
     [

@@ -48,24 +48,32 @@ export type IcyStreamPlayerFactory = (
 
 /** Reports only the first failure of each start, and none while stopping on purpose. */
 class FailureLatch {
-  #endStart: (() => void) | undefined;
+  #start: { readonly ended: Promise<void>; readonly end: () => void } | undefined;
 
   constructor(private readonly events: ConnectionEvents) {}
 
   /** Opens a start; the promise settles when that start has failed or been stopped. */
   arm(): Promise<void> {
     this.disarm();
-    return new Promise((resolve) => (this.#endStart = resolve));
+    let end = () => {};
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    this.#start = { ended, end };
+    return ended;
   }
 
   get armed(): boolean {
-    return this.#endStart !== undefined;
+    return this.#start !== undefined;
+  }
+
+  /** The promise `arm` gave for the start in progress, which tells one start from the next. */
+  get current(): Promise<void> | undefined {
+    return this.#start?.ended;
   }
 
   disarm(): void {
-    const endStart = this.#endStart;
-    this.#endStart = undefined;
-    endStart?.();
+    const start = this.#start;
+    this.#start = undefined;
+    start?.end();
   }
 
   report(failure: PlayerFailureError): void {
@@ -85,10 +93,33 @@ function untilPlayingOrEnded(audio: HTMLAudioElement, ended: Promise<void>): Pro
   return Promise.race([playing, ended]).finally(() => audio.removeEventListener('playing', onPlaying));
 }
 
+const HAVE_FUTURE_DATA = 3;
+const PLAYOUT_ENDS = ['waiting', 'ended', 'pause', 'emptied', 'error'] as const;
+
+/**
+ * Settles once the element has played what it holds beyond its position (it waits for more data,
+ * ends or stops), or when `cancelled` settles.
+ */
+function untilPlayedOut(audio: HTMLAudioElement, cancelled: Promise<void>): Promise<void> {
+  if (audio.paused || audio.ended || audio.readyState < HAVE_FUTURE_DATA) return Promise.resolve();
+  let done = () => {};
+  const drained = new Promise<void>((resolve) => {
+    done = resolve;
+    for (const type of PLAYOUT_ENDS) audio.addEventListener(type, done, { once: true });
+  });
+  return Promise.race([drained, cancelled]).finally(() => {
+    for (const type of PLAYOUT_ENDS) audio.removeEventListener(type, done);
+  });
+}
+
+const streamEnded = () => new PlayerFailureError(PlayerFailureCode.streamEnded, 'The stream ended');
+
 /** A stream played by icecast-metadata-player, titles in step with the audio. */
 export class IcyConnection implements StreamConnection {
   readonly #latch: FailureLatch;
   #player: IcyStreamPlayer | undefined;
+  /** The start whose response has ended, while the audio it left plays out. */
+  #endedStart: Promise<void> | undefined;
 
   constructor(
     private readonly url: URL,
@@ -116,11 +147,13 @@ export class IcyConnection implements StreamConnection {
           if (this.#latch.armed)
             this.events.onMetadata({ title: metadata.StreamTitle, url: metadata.StreamUrl });
         },
-        onStreamEnd: () =>
-          this.#latch.report(new PlayerFailureError(PlayerFailureCode.streamEnded, 'The stream ended')),
+        onStreamEnd: () => this.#onStreamEnd(),
+        // After a broken-off response the library empties the element, so nothing is left to play.
         onError: (message, error) =>
           this.#latch.report(
-            new PlayerFailureError(PlayerFailureCode.network, error?.message ?? String(message)),
+            this.#endedStart !== undefined && this.#endedStart === this.#latch.current
+              ? streamEnded()
+              : new PlayerFailureError(PlayerFailureCode.network, error?.message ?? String(message)),
           ),
       });
     } catch (error) {
@@ -141,6 +174,19 @@ export class IcyConnection implements StreamConnection {
     await playing;
   }
 
+  /**
+   * A live stream has no end, so its end is a failure; the listener still hears the audio already
+   * buffered, and the station is given up once that has played rather than cut off seconds early.
+   */
+  #onStreamEnd(): void {
+    const start = this.#latch.current;
+    if (!start) return;
+    this.#endedStart = start;
+    void untilPlayedOut(this.audio, start).then(() => {
+      if (this.#latch.current === start) this.#latch.report(streamEnded());
+    });
+  }
+
   async stop(): Promise<void> {
     this.#latch.disarm();
     await this.#player?.stop();
@@ -158,6 +204,8 @@ export class IcyConnection implements StreamConnection {
 export class PlainConnection implements StreamConnection {
   readonly headers = undefined;
   readonly #latch: FailureLatch;
+  /** The element gave the source no end, as for a live stream, since the last start. */
+  #live = false;
 
   constructor(
     private readonly url: URL,
@@ -167,21 +215,29 @@ export class PlainConnection implements StreamConnection {
     this.#latch = new FailureLatch(events);
     audio.addEventListener('error', this.#onError);
     audio.addEventListener('ended', this.#onEnded);
+    audio.addEventListener('durationchange', this.#onDuration);
   }
 
   readonly #onError = () => this.#latch.report(failureFromMediaError(this.audio.error));
 
+  // The element gives a live stream a duration once its download has stopped, so by `ended` the
+  // duration no longer tells a live stream from a file.
+  readonly #onDuration = () => {
+    if (this.audio.duration === Number.POSITIVE_INFINITY) this.#live = true;
+  };
+
   readonly #onEnded = () => {
     if (!this.#latch.armed) return;
-    if (Number.isFinite(this.audio.duration)) {
+    if (this.#live || !Number.isFinite(this.audio.duration)) {
+      this.#latch.report(streamEnded());
+    } else {
       this.#latch.disarm();
       this.events.onCompleted();
-    } else {
-      this.#latch.report(new PlayerFailureError(PlayerFailureCode.streamEnded, 'The stream ended'));
     }
   };
 
   async start(): Promise<void> {
+    this.#live = false;
     const playing = untilPlayingOrEnded(this.audio, this.#latch.arm());
     this.audio.src = this.url.href;
     this.audio.play().catch((error: unknown) => {
@@ -202,6 +258,7 @@ export class PlainConnection implements StreamConnection {
     await this.stop();
     this.audio.removeEventListener('error', this.#onError);
     this.audio.removeEventListener('ended', this.#onEnded);
+    this.audio.removeEventListener('durationchange', this.#onDuration);
   }
 }
 

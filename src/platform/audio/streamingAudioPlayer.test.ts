@@ -179,6 +179,49 @@ describe('errors on the playback-event stream', () => {
     expect(events.length).toBeGreaterThan(before);
   });
 
+  describe('a live stream whose response ends with audio still buffered', () => {
+    async function endedWithAudioLeft() {
+      const ctx = setup();
+      await ctx.player.setAudioSource(playlist(2));
+      await ctx.player.play();
+      ctx.lastAudio().readyState = 4;
+      ctx.lastIcy().options.onStreamEnd();
+      await flush();
+      return ctx;
+    }
+
+    it.each(['waiting', 'ended', 'emptied'])(
+      'plays it out, then fails as ended once the element reports %s',
+      async (type) => {
+        const { player, errors, lastAudio } = await endedWithAudioLeft();
+        expect(errors).toEqual([]);
+        expect(player.processingState).toBe('ready');
+        lastAudio().fire(type);
+        await flush();
+        expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.streamEnded })]);
+        expect(player.processingState).toBe('idle');
+      },
+    );
+
+    it('fails as ended at once when the library gives up the broken-off response', async () => {
+      const { errors, lastIcy } = await endedWithAudioLeft();
+      lastIcy().options.onError('network error', new TypeError('network error'));
+      expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.streamEnded })]);
+    });
+
+    it('reports nothing once paused, nor for the next start on the same element', async () => {
+      const { player, errors, lastAudio, lastIcy } = await endedWithAudioLeft();
+      await player.pause();
+      await player.play();
+      expect(lastIcy().plays).toBe(2);
+      lastAudio().fire('waiting');
+      lastIcy().options.onError('boom', new Error('Failed to fetch'));
+      await flush();
+      // only the new start's own failure, as a network one
+      expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.network })]);
+    });
+  });
+
   it('gives a second listener the latest event first, then the failure after the idle event', async () => {
     const { player, lastIcy } = setup();
     await player.setAudioSource(playlist(1));
@@ -381,15 +424,26 @@ describe('servers that refuse the metadata request', () => {
     expect(errors).toEqual([]);
   });
 
-  it('report the end of the live stream as a failure', async () => {
+  it.each([
+    ['a live stream: a failure', [Infinity], PlayerFailureCode.streamEnded, 0],
+    // The element gives a live stream the length it had once the server closed the response.
+    ['a live stream the server closed: a failure', [Infinity, 4.88], PlayerFailureCode.streamEnded, 0],
+    ['a file: the next source plays', [180], undefined, 1],
+  ])('report the end of %s', async (_case, durations, code, index) => {
     const { player, lastAudio, errors } = setup({
-      answers: { [link(0)]: 'network-error' },
+      answers: { [link(0)]: 'network-error', [link(1)]: 'network-error' },
       onSource: (audio) => queueMicrotask(() => audio.fire('loadedmetadata')),
     });
-    await player.setAudioSource(playlist(1));
+    await player.setAudioSource(playlist(2));
     await player.play();
+    for (const duration of durations) {
+      lastAudio().duration = duration;
+      lastAudio().fire('durationchange');
+    }
     lastAudio().fire('ended');
-    expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.streamEnded })]);
+    await flush();
+    expect(errors).toEqual(code === undefined ? [] : [expect.objectContaining({ code })]);
+    expect(player.currentIndex).toBe(index);
   });
 });
 

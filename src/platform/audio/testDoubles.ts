@@ -12,6 +12,8 @@ export class FakeAudio extends EventTarget {
   duration = Number.POSITIVE_INFINITY;
   playbackRate = 1;
   paused = true;
+  /** HAVE_NOTHING until a test says the element holds audio beyond its position (4). */
+  readyState = 0;
   error: { code: number; message: string } | null = null;
   buffered = ranges([]);
   seekable = ranges([]);
