@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import { toMuiTheme } from '../config/muiTheme';
 import { NavigationService } from '../navigation/NavigationService';

@@ -91,7 +91,7 @@ describe('NavigatorHost pages', () => {
     const user = userEvent.setup();
     renderHost();
     await user.click(screen.getByRole('button', { name: 'open missing' }));
-    expect(screen.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeVisible();
     expect(screen.getByText('/missing')).toBeVisible();
     expect(window.location.pathname).toBe('/missing');
 
@@ -143,7 +143,7 @@ describe('modal routes', () => {
         </>
       ));
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('Notice');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Notice');
     expect(window.location.pathname).toBe('/home');
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toBe(true);
@@ -157,6 +157,7 @@ describe('modal routes', () => {
     act(() => {
       result = showDialog(navigator, () => <DialogTitle>Notice</DialogTitle>);
     });
+    await screen.findByRole('dialog');
 
     browserBack();
     await expect(result).resolves.toBeUndefined();
@@ -173,6 +174,7 @@ describe('modal routes', () => {
       const user = userEvent.setup();
       const navigator = renderHost();
       act(() => void showDialog(navigator, () => <DialogTitle>Notice</DialogTitle>, { dismissible }));
+      await screen.findByRole('dialog');
       const backdrop = document.querySelector('.MuiBackdrop-root');
       expect(backdrop).not.toBeNull();
       await user.click(backdrop as Element);
@@ -195,7 +197,7 @@ describe('modal routes', () => {
     expect(pushed).toMatchObject({ kind: 'sheet' });
     expect(pushed.name).toBeUndefined();
     expect(previous).toMatchObject({ name: '/home' });
-    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await user.click(await screen.findByRole('button', { name: 'Ok' }));
     await expect(result).resolves.toBe('10 min');
   });
 });

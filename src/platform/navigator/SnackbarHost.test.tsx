@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackbarHost, useSnackbars, type Snackbars } from './SnackbarHost';
 
 let snackbars: Snackbars | undefined;
@@ -22,6 +22,14 @@ function renderHost(): Snackbars {
   return snackbars;
 }
 
+// The snackbar's view loads with the first snackbar shown. Loaded once here, with real timers, so that
+// the snackbars below show at once and their timings start when they are shown.
+beforeAll(async () => {
+  const host = renderHost();
+  act(() => host.show({ message: 'first of the run' }));
+  expect(await screen.findByText('first of the run')).toBeVisible();
+  cleanup();
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

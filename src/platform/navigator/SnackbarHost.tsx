@@ -1,13 +1,11 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useContext, useState } from 'react';
-import type { ReactNode, TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import { useHolderState } from '../state';
-import { SnackbarQueue, type QueuedSnackbar, type SnackbarRequest } from './snackbarQueue';
+import { LazyView, ViewLoader } from './lazyView';
+import { SnackbarQueue, type SnackbarRequest } from './snackbarQueue';
 
-const DEFAULT_DURATION_MS = 4000;
-/** How far a finger must move down on a snackbar to dismiss it. */
-const SWIPE_DISMISS_PX = 24;
+// The MUI snackbar loads when the queue first gets an entry; most sessions never show one.
+const shownSnackbar = new ViewLoader(() => import('./ShownSnackbar').then((m) => m.ShownSnackbar));
 
 const SnackbarContext = createContext<SnackbarQueue | undefined>(undefined);
 
@@ -30,40 +28,14 @@ export function SnackbarHost({ children }: { readonly children?: ReactNode }): R
     <SnackbarContext.Provider value={queue}>
       {children}
       {current && (
-        <ShownSnackbar key={current.id} snackbar={current} onDismiss={() => queue.dismiss(current.id)} />
+        <LazyView
+          key={current.id}
+          loader={shownSnackbar}
+          props={{ snackbar: current, onDismiss: () => queue.dismiss(current.id) }}
+          // Without its view a snackbar cannot time out: it gives way to the next one.
+          onLoadFailure={() => queue.dismiss(current.id)}
+        />
       )}
     </SnackbarContext.Provider>
-  );
-}
-
-function ShownSnackbar({
-  snackbar,
-  onDismiss,
-}: {
-  snackbar: QueuedSnackbar;
-  onDismiss: () => void;
-}): ReactNode {
-  const [touchStartY, setTouchStartY] = useState<number | undefined>(undefined);
-  const onTouchMove = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY;
-    if (touchStartY !== undefined && y !== undefined && y - touchStartY >= SWIPE_DISMISS_PX) onDismiss();
-  };
-  return (
-    <Snackbar
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      autoHideDuration={snackbar.durationMs ?? DEFAULT_DURATION_MS}
-      onClose={(_event, reason) => {
-        // A tap elsewhere on the page leaves the snackbar to its timer.
-        if (reason !== 'clickaway') onDismiss();
-      }}
-    >
-      <SnackbarContent
-        message={snackbar.message}
-        onTouchStart={(event) => setTouchStartY(event.touches[0]?.clientY)}
-        onTouchMove={onTouchMove}
-        sx={{ color: snackbar.color, backgroundColor: snackbar.backgroundColor, width: '100%' }}
-      />
-    </Snackbar>
   );
 }

@@ -1,9 +1,12 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
-import { useNavigator } from './context';
+import { LazyView, ViewLoader } from './lazyView';
 import type { Navigator } from './Navigator';
 import type { ModalRoute } from './route';
+
+// MUI's modal stack (Modal, Backdrop, focus trap, Dialog, Drawer) is not needed for the first screen:
+// it loads with the first dialog or sheet shown.
+const dialogView = new ViewLoader(() => import('./modalRouteViews').then((views) => views.DialogRouteView));
+const sheetView = new ViewLoader(() => import('./modalRouteViews').then((views) => views.SheetRouteView));
 
 /** Pops `route` with `result` if it is still the top route; a second close does nothing. */
 export type CloseRoute<T> = (result?: T) => void;
@@ -26,7 +29,11 @@ export function showDialog<T = unknown>(
     kind: 'dialog',
     arguments: args,
     build: (route) => (
-      <DialogRouteView route={route} dismissible={dismissible} labelledBy={labelledBy} render={render} />
+      <LazyView
+        loader={dialogView}
+        props={{ route, dismissible, labelledBy, render }}
+        onLoadFailure={() => closeUnshown(navigator, route)}
+      />
     ),
   });
 }
@@ -44,63 +51,17 @@ export function showModalBottomSheet<T = unknown>(
   return navigator.push<T>({
     kind: 'sheet',
     arguments: args,
-    build: (route) => <SheetRouteView route={route} render={render} />,
+    build: (route) => (
+      <LazyView
+        loader={sheetView}
+        props={{ route, render }}
+        onLoadFailure={() => closeUnshown(navigator, route)}
+      />
+    ),
   });
 }
 
-function useCloseRoute<T>(route: ModalRoute): { close: CloseRoute<T>; systemBack: () => void } {
-  const navigator = useNavigator();
-  return {
-    close: (result) => {
-      if (navigator.current === route) navigator.pop(result);
-    },
-    // Escape is the keyboard's system back: interceptors have their say.
-    systemBack: () => {
-      if (navigator.current === route) navigator.handleSystemBack();
-    },
-  };
-}
-
-interface DialogRouteViewProps<T> {
-  readonly route: ModalRoute;
-  readonly dismissible: boolean;
-  readonly labelledBy: string | undefined;
-  readonly render: (close: CloseRoute<T>) => ReactNode;
-}
-
-function DialogRouteView<T>({ route, dismissible, labelledBy, render }: DialogRouteViewProps<T>): ReactNode {
-  const { close, systemBack } = useCloseRoute<T>(route);
-  return (
-    <Dialog
-      open
-      aria-labelledby={labelledBy}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') systemBack();
-        else if (dismissible) close();
-      }}
-    >
-      {render(close)}
-    </Dialog>
-  );
-}
-
-interface SheetRouteViewProps<T> {
-  readonly route: ModalRoute;
-  readonly render: (close: CloseRoute<T>) => ReactNode;
-}
-
-function SheetRouteView<T>({ route, render }: SheetRouteViewProps<T>): ReactNode {
-  const { close, systemBack } = useCloseRoute<T>(route);
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') systemBack();
-        else close();
-      }}
-    >
-      {render(close)}
-    </Drawer>
-  );
+/** A route whose view could not load leaves with no result, so that nothing invisible holds the stack. */
+function closeUnshown(navigator: Navigator, route: ModalRoute): void {
+  if (navigator.current === route) navigator.pop();
 }

@@ -8,7 +8,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator } from '../../platform/navigator';
 import type { AppBarAction } from './appBarActions';
 import { BarActions } from './BarActions';
-import { useOpenDrawer } from './FrameDrawer';
+import { useOpenDrawer } from './drawerContext';
 import type { LeadingButton } from './leadingButton';
 
 export const TOOLBAR_HEIGHT = 56;

@@ -1,11 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DrawerMenu } from '../../config/drawerMenu';
-
-/** Opens the frame's drawer; absent when the page has none. */
-export const OpenDrawerContext = createContext<(() => void) | undefined>(undefined);
-OpenDrawerContext.displayName = 'OpenDrawer';
-
-export const useOpenDrawer = (): (() => void) | undefined => useContext(OpenDrawerContext);
 
 export interface FrameDrawerProps {
   readonly menu: DrawerMenu;

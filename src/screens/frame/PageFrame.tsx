@@ -1,14 +1,17 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../app/AppProviders';
 import { toMuiTheme } from '../../config/muiTheme';
 import type { PageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
-import { FrameDrawer, OpenDrawerContext } from './FrameDrawer';
 import { BottomSlot } from './BottomSlot';
+import { OpenDrawerContext } from './drawerContext';
 import { hasDrawer } from './leadingButton';
 import { backgroundStyleOf } from './pageTheme';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
+
+// The drawer and what it brings load when a page first opens it, not with the first screen.
+const FrameDrawer = lazy(() => import('./FrameDrawer').then((m) => ({ default: m.FrameDrawer })));
 
 export interface PageFrameProps {
   readonly page: PageRecord;
@@ -39,7 +42,8 @@ const bodyStyle: CSSProperties = {
 export function PageFrame({ page, theme, label, children }: PageFrameProps): ReactNode {
   const config = useAppConfig();
   useRatePromptAfterFrame(page);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Undefined until the drawer is first opened; it stays mounted afterwards.
+  const [drawerOpen, setDrawerOpen] = useState<boolean | undefined>(undefined);
   const drawer = hasDrawer(page.appBarLeading) ? config.drawerMenu : undefined;
   const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : undefined), [drawer]);
   const background = useMemo(() => ({ ...columnStyle, ...backgroundStyleOf(theme, page) }), [theme, page]);
@@ -49,7 +53,11 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
         <div role="region" aria-label={label} style={background}>
           <div style={bodyStyle}>{children}</div>
           <BottomSlot page={page} />
-          {drawer && <FrameDrawer menu={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+          {drawer && drawerOpen !== undefined && (
+            <Suspense fallback={null}>
+              <FrameDrawer menu={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+            </Suspense>
+          )}
         </div>
       </OpenDrawerContext.Provider>
     </ThemeProvider>

@@ -10,6 +10,12 @@ import { renderPages } from '../testing/renderPage';
 import { PageScaffold } from './PageScaffold';
 
 vi.mock('../../engagement/ratePrompt', () => ({ maybeShowRatePrompt: vi.fn() }));
+// The drawer's own view is not written yet; this one shows what the frame gives it.
+vi.mock('./FrameDrawer', () => ({
+  FrameDrawer: ({ open, onClose }: { open: boolean; onClose: () => void }) => (
+    <button onClick={onClose}>drawer {open ? 'open' : 'closed'}</button>
+  ),
+}));
 
 const station = () => stationPages()[0]!;
 const DASHBOARD = dashboardPage().route;
@@ -108,6 +114,21 @@ describe('PageScaffold', () => {
 
     renderPages({ '/about': framed(aboutPage()) }, '/about');
     expect(region('About page').style.backgroundImage).toBe('');
+  });
+
+  it('mounts the drawer on its first opening, then keeps it for closing and opening again', async () => {
+    const user = userEvent.setup();
+    const withDrawer = new AboutPageRecord({ ...aboutPage(), appBarLeading: 'drawer' });
+    renderPages({ '/about': framed(withDrawer) }, '/about');
+    // Given the time to load, a drawer that was never opened is still not there.
+    await act(() => import('./FrameDrawer'));
+    expect(screen.queryByText(/^drawer/)).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await user.click(await screen.findByRole('button', { name: 'drawer open' }));
+    expect(screen.getByRole('button', { name: 'drawer closed' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('button', { name: 'drawer open' })).toBeInTheDocument();
   });
 
   it('asks for the rate prompt once after each frame in which the page was rebuilt, and not once it is gone', () => {

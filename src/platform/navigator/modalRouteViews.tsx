@@ -1,0 +1,68 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+import { useNavigator } from './context';
+import type { CloseRoute } from './modalRoutes';
+import type { ModalRoute } from './route';
+
+function useCloseRoute<T>(route: ModalRoute): { close: CloseRoute<T>; systemBack: () => void } {
+  const navigator = useNavigator();
+  return {
+    close: (result) => {
+      if (navigator.current === route) navigator.pop(result);
+    },
+    // Escape is the keyboard's system back: interceptors have their say.
+    systemBack: () => {
+      if (navigator.current === route) navigator.handleSystemBack();
+    },
+  };
+}
+
+export interface DialogRouteViewProps<T> {
+  readonly route: ModalRoute;
+  readonly dismissible: boolean;
+  readonly labelledBy: string | undefined;
+  readonly render: (close: CloseRoute<T>) => ReactNode;
+}
+
+export function DialogRouteView<T>({
+  route,
+  dismissible,
+  labelledBy,
+  render,
+}: DialogRouteViewProps<T>): ReactNode {
+  const { close, systemBack } = useCloseRoute<T>(route);
+  return (
+    <Dialog
+      open
+      aria-labelledby={labelledBy}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') systemBack();
+        else if (dismissible) close();
+      }}
+    >
+      {render(close)}
+    </Dialog>
+  );
+}
+
+export interface SheetRouteViewProps<T> {
+  readonly route: ModalRoute;
+  readonly render: (close: CloseRoute<T>) => ReactNode;
+}
+
+export function SheetRouteView<T>({ route, render }: SheetRouteViewProps<T>): ReactNode {
+  const { close, systemBack } = useCloseRoute<T>(route);
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') systemBack();
+        else close();
+      }}
+    >
+      {render(close)}
+    </Drawer>
+  );
+}
