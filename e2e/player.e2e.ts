@@ -235,7 +235,8 @@ describe('the sleep timer in Chromium', () => {
     await seconds.focus();
     for (let i = 0; i < 3; i++) await seconds.press('ArrowUp');
     await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('3');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Far enough ahead that the page's clock, still running, has not passed it when the call lands.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: 'Ok' }).click();
 
     const timer = radio.getByRole('button', { name: /min :|Sleep timer/ });

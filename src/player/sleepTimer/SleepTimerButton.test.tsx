@@ -10,13 +10,22 @@ afterEach(() => {
 const timerButton = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
 
 /** Opens the picker, turns each wheel up by the given number of steps and presses the given button. */
-function pick(steps: { Hours?: number; Minutes?: number; Seconds?: number }, finish: 'Ok' | 'Cancel' = 'Ok') {
+async function pick(
+  steps: { Hours?: number; Minutes?: number; Seconds?: number },
+  finish: 'Ok' | 'Cancel' = 'Ok',
+) {
   fireEvent.click(timerButton());
+  // The sheet's view loads on its first opening.
+  await screen.findByRole('button', { name: finish });
   for (const [wheel, count] of Object.entries(steps)) {
     const spinner = screen.getByRole('spinbutton', { name: wheel });
     for (let i = 0; i < count; i++) fireEvent.keyDown(spinner, { key: 'ArrowUp' });
   }
+  // Closing the sheet moves the window's history back a task later: wait for it, so that it lands in
+  // this test and not in the next test's navigator.
+  const historyMoved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
   fireEvent.click(screen.getByRole('button', { name: finish }));
+  await historyMoved;
 }
 
 const tick = () => act(() => vi.advanceTimersByTime(1000));
@@ -24,14 +33,15 @@ const tick = () => act(() => vi.advanceTimersByTime(1000));
 async function activePlayer() {
   const rendered = await renderPlayer(<SleepTimerButton />);
   const handler = (await rendered.play())!;
-  vi.useFakeTimers();
+  // Only the count-down's clock: the page's history moves and lazy views keep real timers.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   return { ...rendered, handler };
 }
 
 describe('SleepTimerButton', () => {
   it('counts 3 seconds down and pauses the player at the fourth tick', async () => {
     const { model, handler } = await activePlayer();
-    pick({ Seconds: 3 });
+    await pick({ Seconds: 3 });
     expect(screen.queryByRole('spinbutton')).not.toBeInTheDocument();
     expect(timerButton()).toHaveTextContent('0 min : 3 sec');
     for (const label of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
@@ -51,7 +61,7 @@ describe('SleepTimerButton', () => {
 
   it('shows hours while more than an hour is left', async () => {
     await activePlayer();
-    pick({ Hours: 1, Minutes: 2, Seconds: 3 });
+    await pick({ Hours: 1, Minutes: 2, Seconds: 3 });
     expect(timerButton()).toHaveTextContent('1 hours : 2 min : 3 sec');
     tick();
     expect(timerButton()).toHaveTextContent('1 hours : 2 min : 2 sec');
@@ -59,9 +69,9 @@ describe('SleepTimerButton', () => {
 
   it('keeps what the wheels set before Cancel, and a press on the running timer cancels it without pausing', async () => {
     const { handler } = await activePlayer();
-    pick({ Seconds: 5 }, 'Cancel');
+    await pick({ Seconds: 5 }, 'Cancel');
     expect(timerButton()).toHaveTextContent('Sleep timer');
-    pick({});
+    await pick({});
     expect(timerButton()).toHaveTextContent('0 min : 5 sec');
     tick();
 
@@ -71,13 +81,13 @@ describe('SleepTimerButton', () => {
     expect(handler.log).not.toContain('h1.pause');
 
     // Started again without turning the wheels: the time left when it was cancelled.
-    pick({});
+    await pick({});
     expect(timerButton()).toHaveTextContent('0 min : 4 sec');
   });
 
   it('pauses one second after Ok with nothing picked', async () => {
     const { handler } = await activePlayer();
-    pick({});
+    await pick({});
     expect(timerButton()).toHaveTextContent('0 min : 0 sec');
     tick();
     expect(handler.log).toContain('h1.pause');
@@ -91,7 +101,7 @@ describe('SleepTimerButton', () => {
 
   it('cancels a running count-down when another page takes the player', async () => {
     const { tracker, handler } = await activePlayer();
-    pick({ Seconds: 2 });
+    await pick({ Seconds: 2 });
     act(() => tracker.setActivePlayer(OTHER_ROUTE));
     expect(timerButton()).toBeDisabled();
     expect(timerButton()).toHaveTextContent('Sleep timer');
