@@ -40,16 +40,59 @@ describe('StateHolder publication', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('gives subscribers future states only, on both the callback and the observable', () => {
+  it('gives subscribers future states only', () => {
     const holder = new StateHolder(1);
     holder.emit(2);
-    const fromCallback: number[] = [];
-    const fromObservable: number[] = [];
-    holder.subscribe((state) => fromCallback.push(state));
-    holder.states.subscribe((state) => fromObservable.push(state));
+    const seen: number[] = [];
+    holder.subscribe((state) => seen.push(state));
     holder.emit(3);
-    expect(fromCallback).toEqual([3]);
-    expect(fromObservable).toEqual([3]);
+    expect(seen).toEqual([3]);
+  });
+
+  it('calls a function subscribed twice twice, and each unsubscribe removes one of them', () => {
+    const holder = new StateHolder(0);
+    const listener = vi.fn();
+    const first = holder.subscribe(listener);
+    holder.subscribe(listener);
+    holder.emit(1);
+    first();
+    holder.emit(2);
+    expect(listener.mock.calls).toEqual([[1], [1], [2]]);
+  });
+
+  it('skips a listener unsubscribed by an earlier one during the same publication, and does not call one added then', () => {
+    const holder = new StateHolder(0);
+    const seen: string[] = [];
+    let unsubscribeLater = (): void => {};
+    holder.subscribe((state) => {
+      seen.push(`first:${state}`);
+      unsubscribeLater();
+      holder.subscribe((late) => seen.push(`added:${late}`));
+    });
+    unsubscribeLater = holder.subscribe((state) => seen.push(`later:${state}`));
+    holder.emit(1);
+    expect(seen).toEqual(['first:1']);
+  });
+
+  it('goes on with the other listeners when one throws, and reports the error outside emit', () => {
+    const holder = new StateHolder(0);
+    const reported: unknown[] = [];
+    const queue = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        reported.push(error);
+      }
+    });
+    const after = vi.fn();
+    holder.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    holder.subscribe(after);
+    expect(() => holder.emit(1)).not.toThrow();
+    queue.mockRestore();
+    expect(after).toHaveBeenCalledExactlyOnceWith(1);
+    expect(reported).toEqual([new Error('listener failed')]);
   });
 
   it('stops calling a listener once it unsubscribed', () => {
@@ -74,12 +117,18 @@ describe('StateHolder close', () => {
     expect(holder.state).toBe(1);
   });
 
-  it('completes the states observable and tolerates a second close', () => {
+  it('lets go of its listeners, takes no new ones and tolerates a second close', () => {
     const holder = new StateHolder(0);
-    const complete = vi.fn();
-    holder.states.subscribe({ complete });
+    const listener = vi.fn();
+    const unsubscribe = holder.subscribe(listener);
     holder.close();
     holder.close();
-    expect(complete).toHaveBeenCalledOnce();
+    const late = holder.subscribe(listener);
+    expect(() => {
+      unsubscribe();
+      late();
+    }).not.toThrow();
+    expect(() => holder.emit(1)).toThrow(StateHolderClosedError);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

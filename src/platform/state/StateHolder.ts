@@ -1,5 +1,3 @@
-import { Subject, type Observable } from 'rxjs';
-
 export class StateHolderClosedError extends Error {
   constructor() {
     super('Cannot publish a state after the state holder was closed');
@@ -16,11 +14,8 @@ export class StateHolder<S> {
   #current: S;
   #published = false;
   #closed = false;
-  readonly #subject = new Subject<S>();
+  readonly #listeners = new Set<(state: S) => void>();
   readonly #equals: (a: S, b: S) => boolean;
-
-  /** Future states only: the current one is read through `state`. */
-  readonly states: Observable<S> = this.#subject.asObservable();
 
   constructor(initial: S, equals: (a: S, b: S) => boolean = Object.is) {
     this.#current = initial;
@@ -40,17 +35,32 @@ export class StateHolder<S> {
     if (this.#published && this.#equals(this.#current, next)) return;
     this.#published = true;
     this.#current = next;
-    this.#subject.next(next);
+    // Over a copy: a listener may subscribe or unsubscribe others while the state goes out; one that
+    // left is not called. A listener's failure is the listener's, not the publisher's.
+    for (const listener of [...this.#listeners]) {
+      if (!this.#listeners.has(listener)) continue;
+      try {
+        listener(next);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   }
 
+  /** Future states only: the current one is read through `state`. */
   subscribe(listener: (state: S) => void): () => void {
-    const subscription = this.#subject.subscribe(listener);
-    return () => subscription.unsubscribe();
+    if (this.#closed) return () => {};
+    // One entry per call, so the same function subscribed twice is called twice.
+    const entry = (state: S): void => listener(state);
+    this.#listeners.add(entry);
+    return () => this.#listeners.delete(entry);
   }
 
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    this.#subject.complete();
+    this.#listeners.clear();
   }
 }
