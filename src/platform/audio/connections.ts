@@ -117,6 +117,9 @@ const streamEnded = () => new PlayerFailureError(PlayerFailureCode.streamEnded, 
 /** A stream played by icecast-metadata-player, titles in step with the audio. */
 export class IcyConnection implements StreamConnection {
   readonly #latch: FailureLatch;
+  /** Made on the first start and kept across stops; pending while the library loads. */
+  #creating: Promise<IcyStreamPlayer> | undefined;
+  /** The player once a start has gone on to play with it. */
   #player: IcyStreamPlayer | undefined;
   /** The start whose response has ended, while the audio it left plays out. */
   #endedStart: Promise<void> | undefined;
@@ -138,40 +141,51 @@ export class IcyConnection implements StreamConnection {
 
   async start(): Promise<void> {
     const ended = this.#latch.arm();
+    const creating = (this.#creating ??= this.#create());
+    let player: IcyStreamPlayer;
     try {
-      this.#player ??= await this.createPlayer(this.url.href, {
-        audioElement: this.audio,
-        playbackMethod: this.playbackMethod,
-        onPlay: () => {},
-        onMetadata: (metadata) => {
-          if (this.#latch.armed)
-            this.events.onMetadata({ title: metadata.StreamTitle, url: metadata.StreamUrl });
-        },
-        onStreamEnd: () => this.#onStreamEnd(),
-        // After a broken-off response the library empties the element, so nothing is left to play.
-        onError: (message, error) =>
-          this.#latch.report(
-            this.#endedStart !== undefined && this.#endedStart === this.#latch.current
-              ? streamEnded()
-              : new PlayerFailureError(PlayerFailureCode.network, error?.message ?? String(message)),
-          ),
-      });
+      player = await creating;
     } catch (error) {
-      this.#latch.report(
-        new PlayerFailureError(PlayerFailureCode.network, `Cannot start the stream: ${String(error)}`),
-      );
+      if (this.#creating === creating) this.#creating = undefined; // the next start tries again
+      if (this.#latch.current === ended)
+        this.#latch.report(
+          new PlayerFailureError(PlayerFailureCode.network, `Cannot start the stream: ${String(error)}`),
+        );
       return;
     }
+    // Stopped or released while the library loaded: this start must not play.
+    if (this.#latch.current !== ended) return;
+    this.#player = player;
     const playing = untilPlayingOrEnded(this.audio, ended);
     // Starting the element ourselves (still inside the caller's gesture) keeps the library from
     // calling play() without handling its rejection when the MediaSource replaces the source.
     this.audio.play().catch(() => {});
-    this.#player
+    player
       .play()
       .catch((error: unknown) =>
         this.#latch.report(new PlayerFailureError(PlayerFailureCode.network, String(error))),
       );
     await playing;
+  }
+
+  async #create(): Promise<IcyStreamPlayer> {
+    return this.createPlayer(this.url.href, {
+      audioElement: this.audio,
+      playbackMethod: this.playbackMethod,
+      onPlay: () => {},
+      onMetadata: (metadata) => {
+        if (this.#latch.armed)
+          this.events.onMetadata({ title: metadata.StreamTitle, url: metadata.StreamUrl });
+      },
+      onStreamEnd: () => this.#onStreamEnd(),
+      // After a broken-off response the library empties the element, so nothing is left to play.
+      onError: (message, error) =>
+        this.#latch.report(
+          this.#endedStart !== undefined && this.#endedStart === this.#latch.current
+            ? streamEnded()
+            : new PlayerFailureError(PlayerFailureCode.network, error?.message ?? String(message)),
+        ),
+    });
   }
 
   /**
@@ -194,8 +208,12 @@ export class IcyConnection implements StreamConnection {
 
   async release(): Promise<void> {
     this.#latch.disarm();
-    await this.#player?.detachAudioElement();
+    const creating = this.#creating;
+    this.#creating = undefined;
     this.#player = undefined;
+    // A player still being made is attached to the element too, so it is waited for and let go.
+    const player = await creating?.catch(() => undefined);
+    await player?.detachAudioElement();
     clearSource(this.audio);
   }
 }

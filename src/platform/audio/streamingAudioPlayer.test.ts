@@ -258,6 +258,101 @@ describe('errors on the playback-event stream', () => {
   });
 });
 
+describe('commands that overlap', () => {
+  /** An icecast-metadata-player that takes until `open()` to load, as on a first start. */
+  function slowLibrary() {
+    const icy = fakeIcyFactory();
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const createIcyPlayer: typeof icy = Object.assign(
+      async (...args: Parameters<typeof icy>) => {
+        await gate;
+        return icy(...args);
+      },
+      { players: icy.players },
+    );
+    return { icy, createIcyPlayer, open };
+  }
+
+  it('keeps the index of the last of two quick skips, with its source loaded', async () => {
+    const { player, fetch } = setup();
+    await player.setAudioSource(playlist(3));
+    await player.play();
+    const first = player.seek(0, { index: 1 });
+    const second = player.seek(0, { index: 2 });
+    await Promise.all([first, second]);
+    await flush();
+    expect(player.currentIndex).toBe(2);
+    expect(player.processingState).toBe('ready');
+    expect(fetch.calls).toEqual([link(0), link(2)]); // the replaced skip asked for nothing
+  });
+
+  it('does not report the failure of a skip that a later one replaced', async () => {
+    let answer = () => {};
+    const slowMissing = fakeFetch({ [link(1)]: { status: 404 } });
+    const fetch: typeof slowMissing = Object.assign(
+      async (input: string, init: RequestInit) => {
+        if (input === link(1)) await new Promise<void>((resolve) => (answer = resolve));
+        return slowMissing(input, init);
+      },
+      { calls: slowMissing.calls },
+    );
+    const { player, errors } = setup({ deps: { fetch } });
+    await player.setAudioSource(playlist(3), { initialIndex: 2 });
+    const first = player.seek(0, { index: 1 });
+    await flush(); // the first skip is waiting for its server
+    const second = player.seek(0, { index: 0 });
+    answer();
+    await Promise.all([first, second]);
+    await flush();
+    expect(errors).toEqual([]);
+    expect(player.currentIndex).toBe(0);
+  });
+
+  it('stays idle when stopped while a source loads', async () => {
+    const { player, states } = setup();
+    const loading = player.setAudioSource(playlist(1));
+    await player.stop();
+    await loading;
+    await flush();
+    expect(player.processingState).toBe('idle');
+    expect(states().at(-1)).toBe('idle');
+  });
+
+  it('plays nothing when skipped away while the stream library still loads, and lets its player go', async () => {
+    const { icy, createIcyPlayer, open } = slowLibrary();
+    const { player, audios } = setup({ deps: { createIcyPlayer } });
+    await player.setAudioSource(playlist(2));
+    const starting = player.play();
+    const skipping = player.seek(0, { index: 1 });
+    open();
+    await Promise.all([starting, skipping]);
+    await flush();
+    expect(icy.players.map((p) => [p.url, p.plays, p.detached])).toEqual([
+      [link(0), 0, true],
+      [link(1), 1, false],
+    ]);
+    expect(audios[0]!.paused).toBe(true);
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it('does not start playing when paused while the stream library still loads', async () => {
+    const { icy, createIcyPlayer, open } = slowLibrary();
+    const { player, lastAudio } = setup({ deps: { createIcyPlayer } });
+    await player.setAudioSource(playlist(1));
+    const starting = player.play();
+    await player.pause();
+    open();
+    await starting;
+    await flush();
+    expect(icy.players.map((p) => p.plays)).toEqual([0]);
+    expect(lastAudio().paused).toBe(true);
+
+    await player.play(); // the same player, made once, now plays
+    expect(icy.players.map((p) => p.plays)).toEqual([1]);
+  });
+});
+
 describe('play order', () => {
   it.each([
     { loop: 'off', at: 0, next: 1, previous: undefined },

@@ -210,6 +210,7 @@ export class StreamingAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     if (this.#disposed) return;
     this.#playing.next(false);
+    this.#loadGeneration++; // a load in progress is abandoned; play() loads again
     await this.#unload();
     this.#setProcessingState('idle');
   }
@@ -279,6 +280,7 @@ export class StreamingAudioPlayer implements AudioPlayer {
   async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#disposed = true;
+    this.#loadGeneration++;
     this.#playing.next(false);
     this.#stopObserving?.();
     this.#stopObserving = undefined;
@@ -297,6 +299,8 @@ export class StreamingAudioPlayer implements AudioPlayer {
     if (!child) throw new RangeError(`No source at index ${index}`);
     const generation = ++this.#loadGeneration;
     await this.#unload();
+    // A later load (or dispose) took over while the previous source was let go.
+    if (generation !== this.#loadGeneration) return;
     this.#setCurrentIndex(index);
     this.#announce(undefined);
     this.#setProcessingState('loading');
@@ -323,11 +327,13 @@ export class StreamingAudioPlayer implements AudioPlayer {
             )
           : new PlainConnection(child.uri, audio, events);
     } catch (error) {
-      if (generation === this.#loadGeneration) this.#setProcessingState('idle');
+      // The failure of a load that another one replaced is no longer anybody's concern.
+      if (generation !== this.#loadGeneration) return;
+      this.#setProcessingState('idle');
       throw error;
     }
     const loaded: LoadedSource = { index, connection, active: false, announced: false };
-    if (generation !== this.#loadGeneration || this.#disposed) {
+    if (generation !== this.#loadGeneration) {
       await connection.release();
       return;
     }
