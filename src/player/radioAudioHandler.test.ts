@@ -251,6 +251,30 @@ describe('RadioAudioHandler failed station', () => {
     expect(player.audioSource?.children.map((s) => s.uri.href)).toEqual([station(0).id, station(2).id]);
   });
 
+  it.each([
+    ['a middle station fails: the next one moves into its place', 3, 1, 'Station 2'],
+    ['the last station fails: the one before it', 3, 2, 'Station 1'],
+    ['the only station fails: none', 1, 0, undefined],
+  ])('shows the station now current: %s', async (_case, count, startIndex, title) => {
+    const { handler, player } = startHandler({ tracks: stations(count), startIndex });
+    await handler.started;
+    player.announce(announcement('Song A'));
+    player.failStream();
+    await settle();
+    expect(handler.mediaItem.value?.title).toBe(title);
+    expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+    if (title) expect(handler.queue.value).toContain(handler.mediaItem.value);
+  });
+
+  it('removing a queue item before the current one keeps the current item and its title', async () => {
+    const { handler, player } = startHandler({ tracks: stations(3), startIndex: 2 });
+    await handler.started;
+    player.announce(announcement('Song A'));
+    await handler.removeQueueItemAt(0);
+    expect(player.currentIndex).toBe(1);
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Station 2', displaySubtitle: 'Song A' });
+  });
+
   it('removes one station for two errors in quick succession, and handles a later one', async () => {
     const { handler, player, events } = startHandler({ tracks: stations(3) });
     await handler.started;

@@ -288,10 +288,26 @@ export class RadioAudioHandler extends AppAudioHandler {
    */
   async #removeSource(childIndex: number): Promise<void> {
     const removed = this.#concatenatedSource.children[childIndex]?.tag;
+    const shown = this.mediaItem.value;
     await this.#concatenatedSource.removeAt(childIndex);
     const queue = this.queue.value;
     const position = isMediaItem(removed) ? queue.findIndex((item) => item.id === removed.id) : -1;
     if (position >= 0) this.queue.next(queue.filter((_, i) => i !== position));
+    this.#showItemAfterRemoval(shown);
+  }
+
+  /**
+   * The player keeps its current index when the current source goes (the next one moves into its
+   * place) and may shift it before the queue has lost the removed station, so the current item is
+   * taken again from the queue as it now stands. A station that plays on keeps the item shown
+   * before, which may carry its announced title.
+   */
+  #showItemAfterRemoval(shown: MediaItem | undefined): void {
+    const queue = this.queue.value;
+    const position = queue.length === 0 ? undefined : this.#queuePositionOf(this.#player.currentIndex);
+    const item = position === undefined ? undefined : queue[position];
+    const current = item && shown?.id === item.id ? shown : item;
+    if (current !== this.mediaItem.value) this.mediaItem.next(current);
   }
 
   override async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Subject } from 'rxjs';
 import {
   PlayerFailureCode,
   PlayerFailureError,
@@ -70,7 +70,8 @@ export class FakeAudioPlayer implements AudioPlayer {
       return { cancel: () => this.#listeners.delete(listener) };
     },
   };
-  readonly currentIndexStream = this.#currentIndex.asObservable();
+  /** Like the real player's, it tells only changes of the index. */
+  readonly currentIndexStream = this.#currentIndex.pipe(distinctUntilChanged());
   readonly sequenceStateStream = this.#sequence.asObservable();
   readonly icyMetadataStream = this.#metadata.asObservable();
   readonly playingStream = this.#playingSubject.asObservable();
