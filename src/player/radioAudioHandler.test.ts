@@ -220,6 +220,19 @@ describe('RadioAudioHandler announced titles', () => {
     expect(handler.queue.value[0]).toBe(tracks[0]);
   });
 
+  it.each<[string, (handler: RadioAudioHandler) => Promise<void>]>([
+    ['a repeat mode', (handler) => handler.setRepeatMode('all')],
+    ['shuffle on', (handler) => handler.setShuffleMode('all')],
+    ['a removal before it', (handler) => handler.removeQueueItemAt(0)],
+  ])('the announced item stays current and in the queue after %s', async (_case, change) => {
+    const { handler, player } = startHandler({ startIndex: 1 });
+    await handler.started;
+    player.announce(announcement('Song A'));
+    await change(handler);
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Station 1', displaySubtitle: 'Song A' });
+    expect(handler.queue.value).toContain(handler.mediaItem.value);
+  });
+
   it('ignores announcements while the player has no current source', async () => {
     const { handler, player } = startHandler({ prepare: (p) => (p.failingStarts = new Set([Infinity])) });
     await handler.started;
@@ -264,15 +277,6 @@ describe('RadioAudioHandler failed station', () => {
     expect(handler.mediaItem.value?.title).toBe(title);
     expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
     if (title) expect(handler.queue.value).toContain(handler.mediaItem.value);
-  });
-
-  it('removing a queue item before the current one keeps the current item and its title', async () => {
-    const { handler, player } = startHandler({ tracks: stations(3), startIndex: 2 });
-    await handler.started;
-    player.announce(announcement('Song A'));
-    await handler.removeQueueItemAt(0);
-    expect(player.currentIndex).toBe(1);
-    expect(handler.mediaItem.value).toMatchObject({ title: 'Station 2', displaySubtitle: 'Song A' });
   });
 
   it('removes one station for two errors in quick succession, and handles a later one', async () => {

@@ -172,11 +172,14 @@ export class RadioAudioHandler extends AppAudioHandler {
       ? state.shuffleIndices.map((index) => state.sequence[index])
       : state.sequence;
     if (order.length === 0) return;
+    // The shown item stays as it is (it may carry an announced title): the station model finds it
+    // in the queue by identity.
+    const shown = this.mediaItem.value;
     this.queue.next(
       order
         .map((source) => source?.tag)
         .filter(isMediaItem)
-        .map((item) => this.#withArtwork(item)),
+        .map((item) => (item.id === shown?.id ? shown : this.#withArtwork(item))),
     );
   }
 
@@ -306,7 +309,12 @@ export class RadioAudioHandler extends AppAudioHandler {
     const queue = this.queue.value;
     const position = queue.length === 0 ? undefined : this.#queuePositionOf(this.#player.currentIndex);
     const item = position === undefined ? undefined : queue[position];
-    const current = item && shown?.id === item.id ? shown : item;
+    if (position === undefined || !item) {
+      if (this.mediaItem.value) this.mediaItem.next(undefined);
+      return;
+    }
+    const current = shown?.id === item.id ? shown : item;
+    if (current !== item) this.queue.next(withItemAt(queue, position, current));
     if (current !== this.mediaItem.value) this.mediaItem.next(current);
   }
 
