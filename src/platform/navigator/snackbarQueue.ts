@@ -27,6 +27,7 @@ export class SnackbarQueue extends StateHolder<readonly QueuedSnackbar[]> {
 
   /** Dismissing a snackbar that is no longer queued (a late timeout) changes nothing. */
   dismiss(id: number): void {
+    if (!this.state.some((snackbar) => snackbar.id === id)) return;
     this.emit(this.state.filter((snackbar) => snackbar.id !== id));
   }
 }
