@@ -34,7 +34,7 @@ function infoEqual(a: IcyInfo | undefined, b: IcyInfo | undefined): boolean {
   return a.title === b.title && a.url === b.url;
 }
 
-export function icyHeadersEqual(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {
+function icyHeadersEqual(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return (
     a.bitrate === b.bitrate &&

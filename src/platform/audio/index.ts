@@ -5,4 +5,3 @@ export { PlayerFailureError, PlayerFailureCode, isPlayerFailure } from './failur
 export { StreamingAudioPlayer, createAudioPlayer } from './streamingAudioPlayer';
 export type { StreamingAudioPlayerDeps } from './streamingAudioPlayer';
 export type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './connections';
-export { icyHeadersEqual, icyMetadataEqual } from './icyMetadata';

@@ -9,7 +9,7 @@ export type StreamAccess =
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** Only web links are ever loaded: anything else could run code or touch local files. */
-export function assertStreamScheme(uri: URL): void {
+function assertStreamScheme(uri: URL): void {
   if (uri.protocol !== 'http:' && uri.protocol !== 'https:') {
     throw new PlayerFailureError(
       PlayerFailureCode.unsupportedScheme,

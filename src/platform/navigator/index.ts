@@ -8,7 +8,6 @@ export type {
   Route,
   RouteKind,
 } from './route';
-export { isPageRoute } from './route';
 export { Navigator } from './Navigator';
 export { bindHistory } from './historyBinding';
 export { pathOfRouteName, routeNameOfPath } from './routePath';
@@ -17,7 +16,7 @@ export type { NavigatorHostProps, RouteTable } from './NavigatorHost';
 export { useNavigator, useRoute } from './context';
 export { useBackInterceptor } from './useBackInterceptor';
 export { UnknownRouteScreen } from './UnknownRouteScreen';
-export { showDialog, showModalBottomSheet, showModalBottomSheet as showBottomSheet } from './modalRoutes';
+export { showDialog, showModalBottomSheet } from './modalRoutes';
 export type { BottomSheetOptions, CloseRoute, DialogOptions } from './modalRoutes';
 export { SnackbarHost, useSnackbars } from './SnackbarHost';
 export type { Snackbars } from './SnackbarHost';

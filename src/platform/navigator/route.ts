@@ -38,7 +38,3 @@ export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didPop?(route: Route, nowOnTop: Route | undefined): void;
 }
-
-export function isPageRoute(route: Route | undefined): route is PageRoute {
-  return route?.kind === 'page';
-}
