@@ -231,6 +231,60 @@ describe('StationPlayerModel and other pages', () => {
   });
 });
 
+describe('StationPlayerModel while a start is pending', () => {
+  it('starts one handler for two quick presses of play', async () => {
+    const model = await openLoaded();
+    services.holdStarts = true;
+    void model.playTrack(PAGE_A, model.state.tracks);
+    void model.playTrack(PAGE_A, model.state.tracks);
+    await settle();
+    services.heldStarts[0]?.open();
+    await settle();
+    expect(services.log).toEqual(['start(0)', 'h1.play', artwork('h1')]);
+    expect(services.holder.handler).toBe(services.started[0]);
+    expect(model.state).toMatchObject({ isActive: true, playing: true });
+  });
+
+  it('plays on unfollowed when the page is left before the start has settled', async () => {
+    const model = await openLoaded();
+    services.holdStarts = true;
+    void model.playTrack(PAGE_A, model.state.tracks);
+    await settle();
+    model.close();
+    services.heldStarts[0]?.open();
+    await settle();
+    const handler = services.started[0]!;
+    expect(services.log).toEqual(['start(0)', 'h1.play', artwork('h1')]);
+    expect(services.holder.handler).toBe(handler);
+    expect(tracker.state.activePageId).toBe(PAGE_A);
+    for (const published of [handler.playbackState, handler.queue, handler.mediaItem])
+      expect(published.observed).toBe(false);
+    expect(printed).toEqual([]);
+  });
+
+  it('lets the page pressed last play when it starts while the first page’s start is pending', async () => {
+    const pageA = await openLoaded(PAGE_A);
+    const pageB = await openLoaded(PAGE_B);
+    services.holdStarts = true;
+    void pageA.playTrack(PAGE_A, pageA.state.tracks);
+    await settle();
+    void pageB.playTrack(PAGE_B, pageB.state.tracks);
+    // Whichever start is held, the latest one is let through first.
+    for (let opened = 0; opened < services.heldStarts.length; opened++) {
+      for (const gate of [...services.heldStarts].reverse()) gate.open();
+      await settle();
+    }
+    const [first, last] = services.started;
+    expect(services.holder.handler).toBe(last);
+    expect(last?.tracks).toBe(pageB.state.tracks);
+    expect(tracker.state.activePageId).toBe(PAGE_B);
+    expect(pageB.state).toMatchObject({ isActive: true, playing: true });
+    expect(pageA.state.isActive).toBe(false);
+    expect(first?.playbackState.value.playing).toBe(false);
+    expect(services.log).toContain('h1.dispose');
+  });
+});
+
 describe('StationPlayerModel failures', () => {
   it('reports a failed service start and stays the active page without a handler', async () => {
     services.startFailure = new Error('no media session');

@@ -38,6 +38,16 @@ function ignoreClosed(error: unknown): void {
 }
 
 /**
+ * Starts of the one handler run one after another, whichever page asks, and a start that a later
+ * one has overtaken gives way: the page pressed last plays, and no handler is left behind.
+ */
+interface StartLine {
+  latest: number;
+  tail: Promise<void>;
+}
+const startLines = new WeakMap<object, StartLine>();
+
+/**
  * The player of one radio page: loads its stations, starts the app's one audio handler for them,
  * follows that handler while the page owns it, and publishes everything as `StationPlayerState`.
  * Closing the model leaves the handler playing; a later model of the same page attaches to it.
@@ -53,6 +63,8 @@ export class StationPlayerModel<
   #mediaSubscription: Subscription | undefined;
   #playingSubscription: Subscription | undefined;
   #errorSubscription: Subscription | undefined;
+  /** The start of playback under way, if any: a second press waits for it instead of starting again. */
+  #starting: Promise<void> | undefined;
 
   constructor(page: RadioPageRecord, activePlayer: ActivePlayerTracker, services: PlayerServices<H>) {
     super(defaultPlayerState(), playerStatesEqual);
@@ -100,6 +112,7 @@ export class StationPlayerModel<
 
   /** Play: a new handler unless this page's handler is there to resume. */
   async playTrack(pageId: string, tracks: readonly MediaItem[]): Promise<void> {
+    if (this.#starting) return;
     const { isActive, processingState, selectedIndex, queueIndex } = this.state;
     if (!isActive) {
       this.startPlayback(pageId, selectedIndex, tracks).catch(this.#printFailure);
@@ -117,10 +130,34 @@ export class StationPlayerModel<
     this.#mediaSubscription?.unsubscribe();
     this.#mediaSubscription = undefined;
     this.#update({ queueIndex: index, queue: tracks, mediaItem: itemToPlay(track) });
-    await this.startAudioService(pageId, index, tracks);
+    const starting = this.startAudioService(pageId, index, tracks);
+    this.#starting = starting;
+    try {
+      await starting;
+    } finally {
+      if (this.#starting === starting) this.#starting = undefined;
+    }
   }
 
   async startAudioService(pageId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const holder = this.#services.holder;
+    const line = startLines.get(holder) ?? { latest: 0, tail: Promise.resolve() };
+    startLines.set(holder, line);
+    const ticket = ++line.latest;
+    const overtaken = (): boolean => line.latest !== ticket;
+    const run = line.tail.then(() =>
+      overtaken() ? undefined : this.#startAudioService(pageId, index, tracks, overtaken),
+    );
+    line.tail = run.catch(() => {});
+    await run;
+  }
+
+  async #startAudioService(
+    pageId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+    overtaken: () => boolean,
+  ): Promise<void> {
     // Only a model that has had the handler before sends it "dispose"; any other earlier handler is
     // merely stopped below, as its own page may attach to it again.
     const earlier = this.#handlerHolder?.handler;
@@ -136,17 +173,26 @@ export class StationPlayerModel<
       this.#update({ status: PlayerStatus.error, message: PlayerMessages.audioHandlerStartFailed() });
       return;
     }
+    if (overtaken()) {
+      await handler.customAction('dispose');
+      return;
+    }
     const holder = this.#services.holder;
     this.#handlerHolder = holder;
     if (holder.handler) await holder.handler.stop();
     holder.handler = handler;
     // The stop of the earlier handler has set the tracker to "stopped".
     this.#activePlayer.setActivePlayer(pageId);
-    this.#followHandler(handler);
-    this.#errorSubscription?.unsubscribe();
-    this.#errorSubscription = handler.errorStream.subscribe((message) => this.#onHandlerError(message));
-    this.resumePlayer();
-    this.#followPlaying(handler);
+    if (this.isClosed) {
+      // Left while the start was pending: it plays on like a page left while playing, unfollowed.
+      handler.play().catch(this.#printFailure);
+    } else {
+      this.#followHandler(handler);
+      this.#errorSubscription?.unsubscribe();
+      this.#errorSubscription = handler.errorStream.subscribe((message) => this.#onHandlerError(message));
+      this.resumePlayer();
+      this.#followPlaying(handler);
+    }
     await this.pushArtwork();
   }
 

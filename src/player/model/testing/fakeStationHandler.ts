@@ -8,6 +8,7 @@ import {
 } from '../../../platform/media-session';
 import { STOPPED_PAGE_ID, type ActivePlayerTracker } from '../../activePlayer';
 import type { PlayerMessage } from '../../playerMessage';
+import { Gate } from '../../testing/fakeAudioPlayer';
 import type { PlayerServices } from '../playerServices';
 import type { HandlerHolder, StationAudioHandler } from '../stationAudioHandler';
 
@@ -96,6 +97,9 @@ export class FakePlayerServices implements PlayerServices<FakeStationHandler> {
   readonly holder: HandlerHolder<FakeStationHandler> = { handler: undefined };
   startFailure: Error | undefined;
   artworkFailure: Error | undefined;
+  /** While set, each start waits for its own gate, kept here in the order the starts came. */
+  holdStarts = false;
+  readonly heldStarts: Gate[] = [];
 
   async startService(
     tracker: ActivePlayerTracker,
@@ -103,6 +107,11 @@ export class FakePlayerServices implements PlayerServices<FakeStationHandler> {
     tracks: readonly MediaItem[],
   ): Promise<FakeStationHandler> {
     this.log.push(`start(${startIndex})`);
+    if (this.holdStarts) {
+      const gate = new Gate();
+      this.heldStarts.push(gate);
+      await gate.opened;
+    }
     if (this.startFailure) throw this.startFailure;
     const handler = new FakeStationHandler(
       `h${this.started.length + 1}`,
