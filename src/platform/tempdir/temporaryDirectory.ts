@@ -42,8 +42,14 @@ class OriginPrivateDirectory implements TemporaryDirectory {
   async writeFile(name: string, bytes: Uint8Array<ArrayBuffer>, type = ''): Promise<TemporaryFile> {
     const handle = await this.directory.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
-    await writable.write(bytes);
-    await writable.close();
+    try {
+      await writable.write(bytes);
+      await writable.close();
+    } catch (error) {
+      // An unclosed writable keeps its scratch copy on disk; the file keeps its earlier contents.
+      await writable.abort().catch(() => {});
+      throw error;
+    }
     const file = await handle.getFile();
     // The stored file has no type of its own; the URL's blob carries the one given.
     const blob = type ? new Blob([file], { type }) : file;
