@@ -1,14 +1,5 @@
 import { createAppConfig, type AppConfig } from '../config/appConfig';
-import {
-  bannerUnits,
-  builderServer,
-  drawerMenu,
-  extraAdUnits,
-  interstitialUnits,
-  otherAdUnits,
-  appTheme,
-  screenEntries,
-} from '../config/catalogue';
+import { catalogueValues } from '../config/catalogue';
 import { debugLog } from '../engagement/debugLog';
 import { sendLaunchEvent } from '../engagement/analytics';
 import { startEngagement } from '../engagement/startEngagement';
@@ -34,16 +25,7 @@ const defaultDeps: StartupDeps = { initAnalyticsBackend, startEngagement, runApp
 export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   ensureUiBinding();
   void getPreferences();
-  const config = createAppConfig({
-    screens: screenEntries(),
-    theme: appTheme(),
-    bannerUnits: bannerUnits(),
-    interstitialUnits: interstitialUnits(),
-    drawerMenu: drawerMenu(),
-    extraAdUnits: extraAdUnits(),
-    builderServer: builderServer(),
-    otherAdUnits: otherAdUnits(),
-  });
+  const config = createAppConfig(catalogueValues());
   setDebugPrint(() => {});
   await initCrashReporting(
     (options) => crashReportOptions(config, options),

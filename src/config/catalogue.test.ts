@@ -11,17 +11,7 @@ const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 // A plain path join: Vite would rewrite a `new URL(..., import.meta.url)` into a served asset URL.
 const publicFile = (path: string) => join(import.meta.dirname, '../../public', path);
 
-const config = () =>
-  createAppConfig({
-    screens: catalogue.screenEntries(),
-    theme: catalogue.appTheme(),
-    bannerUnits: catalogue.bannerUnits(),
-    interstitialUnits: catalogue.interstitialUnits(),
-    drawerMenu: catalogue.drawerMenu(),
-    extraAdUnits: catalogue.extraAdUnits(),
-    builderServer: catalogue.builderServer(),
-    otherAdUnits: catalogue.otherAdUnits(),
-  });
+const config = () => createAppConfig(catalogue.catalogueValues());
 
 const stations = () => catalogue.stationScreens();
 

@@ -1,6 +1,7 @@
 // The generated content of the app: its pages, screen entries, drawer, ad units and service settings.
 // Every value is built on first use and the same instance is returned ever after.
 import { BannerUnit, InterstitialUnit, type AdUnitRecord } from './adUnits';
+import type { CatalogueValues } from './appConfig';
 import { BuilderServerConfig } from './builderServer';
 import { DrawerMenu } from './drawerMenu';
 import { APP_TITLE, DASHBOARD_ROUTE } from './generatedConfig';
@@ -19,11 +20,11 @@ import {
 import { AboutScreenEntry, DashboardScreenEntry, RadioScreenEntry, type ScreenEntry } from './screens';
 import { DASHBOARD_BACKGROUND_IMAGE, DRAWER_HEADER_IMAGE, STATIONS, type StationSpec } from './stations';
 import { insetsAll, type PageListTileData } from './tiles';
-import { stationTheme } from './theme';
+import { appTheme, stationTheme } from './theme';
 import { drawerIconStyle, drawerTextStyles, lightDrawerSchemeValues } from './themeValues';
 import { webFontStyle } from '../platform/fonts';
 
-export { appTheme } from './theme';
+export { appTheme };
 
 const ICON_FONT = {
   fontFamily: 'FontAwesome5_Solid',
@@ -179,4 +180,18 @@ export const builderServer = lazy(
       '8d80a8a6',
       true,
     ),
+);
+
+/** The catalogue's values that make up the app's configuration, read in the start-up's order. */
+export const catalogueValues = lazy((): CatalogueValues =>
+  Object.freeze({
+    screens: screenEntries(),
+    theme: appTheme(),
+    bannerUnits: bannerUnits(),
+    interstitialUnits: interstitialUnits(),
+    drawerMenu: drawerMenu(),
+    extraAdUnits: extraAdUnits(),
+    builderServer: builderServer(),
+    otherAdUnits: otherAdUnits(),
+  }),
 );

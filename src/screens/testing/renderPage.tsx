@@ -6,16 +6,7 @@ import * as catalogue from '../../config/catalogue';
 import { Navigator, NavigatorHost } from '../../platform/navigator';
 
 export function catalogueConfig(): AppConfig {
-  return createAppConfig({
-    screens: catalogue.screenEntries(),
-    theme: catalogue.appTheme(),
-    bannerUnits: catalogue.bannerUnits(),
-    interstitialUnits: catalogue.interstitialUnits(),
-    drawerMenu: catalogue.drawerMenu(),
-    extraAdUnits: catalogue.extraAdUnits(),
-    builderServer: catalogue.builderServer(),
-    otherAdUnits: catalogue.otherAdUnits(),
-  });
+  return createAppConfig(catalogue.catalogueValues());
 }
 
 export interface RenderedPages extends RenderResult {
