@@ -249,6 +249,27 @@ describe('errors on the playback-event stream', () => {
     expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.stalled })]);
   });
 
+  it('reports the stall alone when the silent stream also fails to stop', async () => {
+    vi.useFakeTimers();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { player, errors, lastIcy, lastAudio } = setup({ deps: { stallTimeoutMs: 5000 } });
+      await player.setAudioSource(playlist(1));
+      lastAudio().autoPlay = false; // no audio ever comes
+      void player.play();
+      await vi.advanceTimersByTimeAsync(0);
+      lastIcy().stop = () => Promise.reject(new Error('cannot stop'));
+      await vi.advanceTimersByTimeAsync(5000);
+      vi.useRealTimers();
+      await flush();
+      expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.stalled })]);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('a failing skip target is reported on the stream, not thrown at the caller', async () => {
     const { player, errors } = setup({ answers: { [link(1)]: { status: 404 } } });
     await player.setAudioSource(playlist(2));

@@ -508,7 +508,8 @@ export class StreamingAudioPlayer implements AudioPlayer {
     this.#stallTimer = setTimeout(() => {
       this.#stallTimer = undefined;
       if (!loaded || loaded !== this.#loaded || !loaded.active) return;
-      void loaded.connection.stop();
+      // The stall is what gets reported; a stream that also fails to stop has nothing more to say.
+      loaded.connection.stop().catch(() => {});
       this.#onConnectionFailure(
         loaded,
         new PlayerFailureError(PlayerFailureCode.stalled, 'The stream stopped sending audio'),
