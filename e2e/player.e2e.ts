@@ -173,8 +173,11 @@ describe('the station player in Chromium', () => {
     }, artwork);
     expect(copied).toBe(asset);
 
-    mkdirSync('docs/screenshots', { recursive: true });
-    await page.screenshot({ path: 'docs/screenshots/player-playing.png' });
+    // The committed screenshot is refreshed on request only, so a test run leaves the tree clean.
+    if (process.env.UPDATE_SCREENSHOTS) {
+      mkdirSync('docs/screenshots', { recursive: true });
+      await page.screenshot({ path: 'docs/screenshots/player-playing.png' });
+    }
   });
 
   it('pauses and resumes the stream', async () => {
