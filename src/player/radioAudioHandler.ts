@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import {
   ConcatenatingAudioSource,
   createAudioPlayer,
+  icyHeadersEqual,
   isPlayerFailure,
   type AudioPlayer,
   type IcyHeaders,
@@ -36,18 +37,6 @@ function sourceOf(item: MediaItem): UriAudioSource {
 
 function isMediaItem(tag: unknown): tag is MediaItem {
   return typeof tag === 'object' && tag !== null && typeof (tag as { id?: unknown }).id === 'string';
-}
-
-function sameHeaders(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return (
-    a.bitrate === b.bitrate &&
-    a.genre === b.genre &&
-    a.name === b.name &&
-    a.metaInt === b.metaInt &&
-    a.url === b.url &&
-    a.isPublic === b.isPublic
-  );
 }
 
 function withItemAt(queue: readonly MediaItem[], index: number, item: MediaItem): MediaItem[] {
@@ -196,7 +185,7 @@ export class RadioAudioHandler extends AppAudioHandler {
       if (position === undefined || !item) return;
       const headers = metadata?.headers;
       keptHeaders ??= headers;
-      if (!sameHeaders(headers, keptHeaders)) {
+      if (!icyHeadersEqual(headers, keptHeaders)) {
         keptHeaders = headers;
         return;
       }

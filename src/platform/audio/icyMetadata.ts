@@ -34,7 +34,8 @@ function infoEqual(a: IcyInfo | undefined, b: IcyInfo | undefined): boolean {
   return a.title === b.title && a.url === b.url;
 }
 
-function icyHeadersEqual(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {
+/** Headers compare field by field; an announcement that brings other headers is a new station's. */
+export function icyHeadersEqual(a: IcyHeaders | undefined, b: IcyHeaders | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return (
     a.bitrate === b.bitrate &&
