@@ -2,7 +2,7 @@
 // so a reload or a shared link opens the page its path names.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -27,7 +27,8 @@ const TYPES = {
 async function fileAt(root, urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
   const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return null;
+  // Inside the root only: a sibling folder whose name starts like the root's is outside too.
+  if (!candidate.startsWith(root + sep)) return null;
   try {
     const info = await stat(candidate);
     return info.isFile() ? candidate : null;
