@@ -40,9 +40,11 @@ function measure(): SystemInsets {
 }
 
 function subscribe(onChange: () => void): () => void {
+  // Every subscriber is told: the first to measure updates the shared snapshot for all the others,
+  // and React itself skips a view whose snapshot stayed the same.
   const remeasure = () => {
-    const before = current;
-    if (measure() !== before) onChange();
+    measure();
+    onChange();
   };
   window.addEventListener('resize', remeasure);
   return () => window.removeEventListener('resize', remeasure);
