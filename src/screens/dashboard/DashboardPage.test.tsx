@@ -6,6 +6,7 @@ import { dashboardPage, stationPages } from '../../config/catalogue';
 import { DashboardPageRecord } from '../../config/records';
 import { logAnalyticsEvent } from '../../engagement/analytics';
 import { renderPages } from '../testing/renderPage';
+import { PageScaffold } from '../frame/PageScaffold';
 import { DashboardPage } from './DashboardPage';
 
 vi.mock('../../engagement/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 0) }));
@@ -62,6 +63,32 @@ describe('DashboardPage', () => {
     await act(async () => {});
     expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', { to: 'RadioPageRecord' });
     expect(navigator.currentPage?.name).toBe(third.route);
+  });
+
+  it('hands the focus to a station it opens and takes it back on the tile when the station is left', async () => {
+    const station = stationPages()[4]!;
+    const { navigator } = renderPages(
+      {
+        [DASHBOARD]: () => <DashboardPage page={dashboardPage()} />,
+        [station.route]: () => (
+          <PageScaffold page={station}>
+            <p>the player</p>
+          </PageScaffold>
+        ),
+      },
+      DASHBOARD,
+    );
+    // The first page does not take the focus from where the browser put it.
+    expect(document.activeElement).toBe(document.body);
+
+    const tile = screen.getByRole('button', { name: station.title });
+    await userEvent.click(tile);
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Radio page' })),
+    );
+
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(tile);
   });
 
   it.each([

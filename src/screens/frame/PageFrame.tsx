@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../app/AppProviders';
 import { toMuiTheme } from '../../config/muiTheme';
@@ -8,6 +8,7 @@ import { BottomSlot } from './BottomSlot';
 import { OpenDrawerContext } from './drawerContext';
 import { hasDrawer } from './leadingButton';
 import { backgroundStyleOf } from './pageTheme';
+import { usePageFocus } from './usePageFocus';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
 // The drawer and what it brings load when a page first opens it, not with the first screen.
@@ -26,6 +27,8 @@ const columnStyle: CSSProperties = {
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
+  // Focused by script when the page opens, to announce it; the whole page needs no ring.
+  outline: 'none',
 };
 const bodyStyle: CSSProperties = {
   position: 'relative',
@@ -42,6 +45,8 @@ const bodyStyle: CSSProperties = {
 export function PageFrame({ page, theme, label, children }: PageFrameProps): ReactNode {
   const config = useAppConfig();
   useRatePromptAfterFrame(page);
+  const region = useRef<HTMLDivElement>(null);
+  usePageFocus(region);
   // Undefined until the drawer is first opened; it stays mounted afterwards.
   const [drawerOpen, setDrawerOpen] = useState<boolean | undefined>(undefined);
   const drawer = hasDrawer(page.appBarLeading) ? config.drawerMenu : undefined;
@@ -50,7 +55,7 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <OpenDrawerContext.Provider value={openDrawer}>
-        <div role="region" aria-label={label} style={background}>
+        <div ref={region} role="region" aria-label={label} tabIndex={-1} style={background}>
           <div style={bodyStyle}>{children}</div>
           <BottomSlot page={page} />
           {drawer && drawerOpen !== undefined && (
