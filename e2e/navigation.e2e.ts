@@ -1,25 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { navigationEvents } from './support/analytics';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 
-interface ChannelCall {
-  readonly method: string;
-  readonly args: { readonly eventId?: string; readonly parameters?: Record<string, string> } | undefined;
-}
-
-/** The "to" of every "v3-navigation" event the analytics channel has received, in order. */
-function navigationEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window as unknown as { __analyticsCalls?: ChannelCall[] }).__analyticsCalls ?? [])
-      .filter((call) => call.method === 'logEventWithParameters' && call.args?.eventId === 'v3-navigation')
-      .map((call) => call.args?.parameters?.to ?? ''),
-  );
-}
-
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
+/** Whether the focus is on the page region named `label` or inside it. */
+const focusedIn = (page: Page, label: string): Promise<boolean> =>
+  page.evaluate(
+    (name) => document.activeElement?.closest(`[role="region"][aria-label="${name}"]`) != null,
+    label,
+  );
+const focusedTileRoute = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-route') ?? null);
 const scrollView = (page: Page) => page.locator(`[data-route="${DASHBOARD}"] [data-dashboard-scroll]`);
 
 describe('moving through the app', () => {
@@ -57,11 +52,14 @@ describe('moving through the app', () => {
       .getByRole('heading', { name: station.name })
       .waitFor();
     await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord']);
+    // The dashboard turned inert under the station, which takes the focus so that it is announced.
+    await expect.poll(() => focusedIn(page, 'Radio page')).toBe(true);
 
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
     expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(640);
+    await expect.poll(() => focusedTileRoute(page)).toBe(station.route);
     // The page that was left is the one the back navigation reports.
     await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord', 'RadioPageRecord']);
   });
@@ -82,11 +80,10 @@ describe('moving through the app', () => {
     const about = page.getByRole('region', { name: 'About page' });
     await about.getByRole('heading', { name: 'About' }).waitFor();
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
-    // Let any late event arrive before asserting that none did.
-    await page.waitForTimeout(300);
-    expect(await navigationEvents(page)).toEqual([]);
 
+    // Events arrive in order: had opening About sent one, it would come before the one of leaving it.
     await page.goBack();
-    await expect.poll(() => navigationEvents(page)).toEqual(['AboutPageRecord']);
+    await expect.poll(() => navigationEvents(page)).toContain('AboutPageRecord');
+    expect(await navigationEvents(page)).toEqual(['AboutPageRecord']);
   });
 });

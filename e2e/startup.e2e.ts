@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { analyticsCalls } from './support/analytics';
 import { launchChromium, newLocalContext } from './support/browser';
 import { parseEnvelope, type IngestedEvent } from '../fixtures/crash-ingest';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
-
-interface ChannelCall {
-  method: string;
-  args: unknown;
-}
 
 describe('start-up in the browser', () => {
   let browser: Browser;
@@ -42,16 +38,8 @@ describe('start-up in the browser', () => {
   });
 
   it('sends the analytics start-up calls and the launch event in order', async () => {
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __analyticsCalls?: unknown[] }).__analyticsCalls?.length ?? 0,
-        ),
-      )
-      .toBeGreaterThanOrEqual(8);
-    const calls = await page.evaluate(
-      () => (window as unknown as { __analyticsCalls: ChannelCall[] }).__analyticsCalls,
-    );
+    await expect.poll(() => analyticsCalls(page).then((calls) => calls.length)).toBeGreaterThanOrEqual(8);
+    const calls = await analyticsCalls(page);
     expect(calls.slice(0, 8).map((c) => [c.method, c.args])).toEqual([
       ['initializeFlurryBuilder', undefined],
       ['buildFlurryBuilder', { apiKey: expect.stringMatching(/^[A-Z0-9]{20}$/) }],
