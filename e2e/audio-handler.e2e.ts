@@ -41,10 +41,11 @@ describe('RadioAudioHandler in Chromium', () => {
     await page.waitForFunction(() => window.audioHarness.currentTimes().some((t) => t > 0.5), undefined, {
       timeout: 20_000,
     });
+    // It plays on: the time moves past where it stood.
     const before = await page.evaluate(() => Math.max(...window.audioHarness.currentTimes()));
-    await page.waitForTimeout(600);
-    const after = await page.evaluate(() => Math.max(...window.audioHarness.currentTimes()));
-    expect(after).toBeGreaterThan(before);
+    await page.waitForFunction((from) => Math.max(...window.audioHarness.currentTimes()) > from, before, {
+      timeout: 20_000,
+    });
 
     const states = await page.evaluate(() => window.audioHarness.record.states);
     // Play connects the loaded stream (loading) and then plays it (ready, playing).

@@ -99,13 +99,23 @@ async function openStation(page: Page, name: string): Promise<Locator> {
 const mediaStates = (page: Page) =>
   page.evaluate(() => window.__media.map((media) => ({ time: media.currentTime, paused: media.paused })));
 
-/** Whether the media element at `index` (the latest by default) plays on: its time moves. */
-async function advances(page: Page, index = -1): Promise<boolean> {
-  const before = (await mediaStates(page)).at(index);
-  await page.waitForTimeout(700);
-  const after = (await mediaStates(page)).at(index);
-  return before !== undefined && after !== undefined && !after.paused && after.time > before.time;
+/** Waits until the latest media element plays on: its time moves on from where it stands now. */
+async function playsOn(page: Page): Promise<void> {
+  const from = (await mediaStates(page)).at(-1)?.time ?? 0;
+  await expect
+    .poll(
+      async () => {
+        const now = (await mediaStates(page)).at(-1);
+        return now !== undefined && !now.paused && now.time > from;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
+
+/** Waits until the latest media element is paused, so that its time stands still. */
+const isStill = (page: Page) =>
+  expect.poll(() => mediaStates(page).then((states) => states.at(-1)?.paused ?? true)).toBe(true);
 
 const sessionShows = (page: Page) =>
   page.evaluate(() => {
@@ -144,7 +154,7 @@ describe('the station player in Chromium', () => {
     await expect
       .poll(() => radio.locator('[data-spinning]').getAttribute('data-spinning'), { timeout: 20_000 })
       .toBe('false');
-    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    await playsOn(page);
     expect(proxy.requests).toContain(first.streamUrl);
 
     await expect
@@ -184,23 +194,22 @@ describe('the station player in Chromium', () => {
     const radio = page.getByRole('region', { name: 'Radio page' });
     await radio.getByRole('button', { name: 'Pause' }).click();
     await radio.getByRole('button', { name: 'Play' }).waitFor();
-    await expect.poll(() => mediaStates(page).then((states) => states.at(-1)?.paused)).toBe(true);
-    expect(await advances(page)).toBe(false);
+    await isStill(page);
 
     await radio.getByRole('button', { name: 'Play' }).click();
     await radio.getByRole('button', { name: 'Pause' }).waitFor();
-    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    await playsOn(page);
   });
 
   it('plays on when the page is left and attaches when it is opened again', async () => {
     await page.goBack();
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-    expect(await advances(page)).toBe(true);
+    await playsOn(page);
 
     const radio = await openStation(page, first.name);
     await radio.getByRole('button', { name: 'Pause' }).waitFor();
     await expect.poll(() => subtitleOf(radio).textContent()).toBe(announcedTitleOf(first.name));
-    expect(await advances(page)).toBe(true);
+    await playsOn(page);
   });
 
   it('stops the first station when another one plays', async () => {
@@ -208,7 +217,7 @@ describe('the station player in Chromium', () => {
     const radio = await openStation(page, second.name);
     await radio.getByRole('button', { name: 'Play' }).click();
     await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    await playsOn(page);
     await expect
       .poll(() => subtitleOf(radio).textContent(), { timeout: 20_000 })
       .toBe(announcedTitleOf(second.name));
@@ -231,7 +240,7 @@ describe('the sleep timer in Chromium', () => {
     const radio = await openStation(page, stationNamed('Secret Agent').name);
     await radio.getByRole('button', { name: 'Play' }).click();
     await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    await playsOn(page);
 
     await radio.getByRole('button', { name: 'Sleep timer' }).click();
     const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
@@ -253,7 +262,7 @@ describe('the sleep timer in Chromium', () => {
     await expect.poll(() => timer.textContent()).toBe('Sleep timer');
     await radio.getByRole('button', { name: 'Play' }).waitFor();
     await page.clock.resume();
-    await expect.poll(() => mediaStates(page).then((states) => states.at(-1)?.paused)).toBe(true);
+    await isStill(page);
     await context.close();
   });
 });
@@ -269,13 +278,13 @@ describe('player failures in Chromium', () => {
 
     // The stream is given up once the audio it left has played out, about 2 s after it closed.
     await radio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 10_000 });
-    expect(await advances(page)).toBe(false);
+    await isStill(page);
 
     specialStreams.delete(station.streamUrl);
     const asked = proxy.requests.filter((address) => address === station.streamUrl).length;
     await radio.getByRole('button', { name: 'Play' }).click();
     await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
-    await expect.poll(() => advances(page), { timeout: 20_000 }).toBe(true);
+    await playsOn(page);
     expect(proxy.requests.filter((address) => address === station.streamUrl).length).toBeGreaterThan(asked);
     await context.close();
   }, 30_000);
