@@ -1,17 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppProviders';
 import type { DashboardPageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
-import { useHolderState } from '../../platform/state';
-import { pageActions } from '../frame/appBarActions';
 import { barElevationFor } from '../frame/barElevation';
 import { CrossFade } from '../frame/CrossFade';
-import { leadingButtonOf } from '../frame/leadingButton';
-import { submitPageSearch } from '../frame/submitPageSearch';
 import { useSystemInsets } from '../frame/systemInsets';
-import { useCanGoBack } from '../frame/useCanGoBack';
-import { showsResults } from '../search/PageSearchModel';
-import { PageSearchContext } from '../search/searchContexts';
+import { usePageBar } from '../frame/usePageBar';
 import { SearchResults } from '../search/SearchResults';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardItemList } from './DashboardItemList';
@@ -60,33 +54,20 @@ function DashboardScrollView({
 }: DashboardBodyProps & { geometry: HeaderGeometry }): ReactNode {
   const config = useAppConfig();
   const tiles = dashboardTiles(config.screens, page);
-  const pageSearch = PageSearchContext.useHolder();
-  const searchState = useHolderState(pageSearch);
+  const { showsResults, ...bar } = usePageBar(page);
   const headerScroll = HeaderScrollContext.useHolder();
-  const canGoBack = useCanGoBack();
   // A view built again opens at its stored offset, which needs every tile in place.
   const storage = usePageStorage();
   const [returning] = useState(() => storage.has(DASHBOARD_SCROLL_KEY));
   const { ref: scrollRef, onScroll } = useStoredScrollOffset(DASHBOARD_SCROLL_KEY, (offset) =>
     headerScroll.scrolledTo(offset),
   );
-  const onSearchSubmitted = useCallback(
-    (text: string) => submitPageSearch({ pageSearch, screens: config.screens }, page, text),
-    [pageSearch, config.screens, page],
-  );
   return (
     <div ref={scrollRef} onScroll={onScroll} data-dashboard-scroll="" style={scrollViewStyle}>
-      <DashboardAppBar
-        leading={leadingButtonOf(page.appBarLeading, canGoBack)}
-        elevation={barElevationFor(theme)}
-        actions={pageActions(page)}
-        title={page.title}
-        onSearchSubmitted={onSearchSubmitted}
-        geometry={geometry}
-      />
+      <DashboardAppBar {...bar} elevation={barElevationFor(theme)} geometry={geometry} />
       <CrossFade
         layout="dashboard"
-        showSecond={showsResults(searchState)}
+        showSecond={showsResults}
         first={<DashboardItemList tiles={tiles} columns={COLUMNS} buildAll={returning} />}
         second={<SearchResults variant="dashboard" />}
       />

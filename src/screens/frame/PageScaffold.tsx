@@ -1,19 +1,14 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppProviders';
 import type { PageRecord } from '../../config/records';
-import { useHolderState } from '../../platform/state';
-import { showsResults } from '../search/PageSearchModel';
 import { createPageSearch, PageSearchContext } from '../search/searchContexts';
 import { SearchResults } from '../search/SearchResults';
-import { pageActions } from './appBarActions';
 import { barElevationFor } from './barElevation';
 import { CrossFade } from './CrossFade';
-import { leadingButtonOf } from './leadingButton';
 import { PageFrame } from './PageFrame';
 import { pageThemeOf } from './pageTheme';
 import { SearchAppBar } from './SearchAppBar';
-import { submitPageSearch } from './submitPageSearch';
-import { useCanGoBack } from './useCanGoBack';
+import { usePageBar } from './usePageBar';
 
 export interface PageScaffoldProps {
   readonly page: PageRecord;
@@ -43,26 +38,13 @@ interface FramedContentProps {
 }
 
 function FramedContent({ page, elevation, children }: FramedContentProps): ReactNode {
-  const config = useAppConfig();
-  const pageSearch = PageSearchContext.useHolder();
-  const searchState = useHolderState(pageSearch);
-  const canGoBack = useCanGoBack();
-  const onSearchSubmitted = useCallback(
-    (text: string) => submitPageSearch({ pageSearch, screens: config.screens }, page, text),
-    [pageSearch, config.screens, page],
-  );
+  const { showsResults, ...bar } = usePageBar(page);
   return (
     <>
-      <SearchAppBar
-        leading={leadingButtonOf(page.appBarLeading, canGoBack)}
-        elevation={elevation}
-        actions={pageActions(page)}
-        title={page.title}
-        onSearchSubmitted={onSearchSubmitted}
-      />
+      <SearchAppBar {...bar} elevation={elevation} />
       <CrossFade
         layout="framed"
-        showSecond={showsResults(searchState)}
+        showSecond={showsResults}
         first={children}
         second={<SearchResults variant="framed" />}
       />
