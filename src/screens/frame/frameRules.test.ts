@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { PageRecord, SearchKind } from '../../config/records';
+import type { ScreenEntry } from '../../config/screens';
+import { PageSearchModel } from '../search/PageSearchModel';
 import { layoutBarActions } from './barActionLayout';
 import { barElevationFor } from './barElevation';
 import { aboutAction, pageActions, searchAction } from './appBarActions';
 import { SearchModeModel } from '../search/SearchModeModel';
+import { ECOMMERCE_SEARCH_UNAVAILABLE, submitPageSearch } from './submitPageSearch';
 
 describe('layoutBarActions', () => {
   it.each([
@@ -59,5 +63,30 @@ describe('the two actions', () => {
     searchAction.perform(barContext);
     expect(searchMode.state.kind).toBe('SearchOpen');
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('submitPageSearch', () => {
+  const screens = [] as readonly ScreenEntry[];
+  const submit = (searchKind: SearchKind) => {
+    const pageSearch = new PageSearchModel();
+    const runSearch = vi.spyOn(pageSearch, 'runSearch');
+    const run = () => submitPageSearch({ pageSearch, screens }, { searchKind } as PageRecord, 'drone');
+    return { runSearch, run };
+  };
+
+  it.each([
+    { searchKind: 'none', searches: [] },
+    { searchKind: 'activityTags', searches: [['drone', { pages: screens }]] },
+  ] as const)('with search kind $searchKind runs $searches.length searches', ({ searchKind, searches }) => {
+    const { runSearch, run } = submit(searchKind);
+    run();
+    expect(runSearch.mock.calls).toEqual(searches);
+  });
+
+  it('fails to the submitting field for a shop search, and searches nothing', () => {
+    const { runSearch, run } = submit('ecommerce');
+    expect(run).toThrow(ECOMMERCE_SEARCH_UNAVAILABLE);
+    expect(runSearch).not.toHaveBeenCalled();
   });
 });
