@@ -25,7 +25,7 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   );
 }
 
-export function routeTableOf(config: AppConfig): RouteTable {
+function routeTableOf(config: AppConfig): RouteTable {
   const table: Record<string, () => ReactNode> = {};
   for (const entry of config.screens) {
     table[entry.page.route] = () => entry.buildScreen({ config, builders: screenBuilders });

@@ -1,6 +1,6 @@
 // The analytics back end's options for this web platform. These identify the project to the
 // back end and are public by design (every page that uses the back end ships them).
-export const ANALYTICS_BACKEND_OPTIONS = {
+const ANALYTICS_BACKEND_OPTIONS = {
   apiKey: 'AIzaSyQuendaroWebAppKey0000000000000',
   appId: '1:335622700000:web:0e842b00170e842b',
   projectId: 'quendaro-3356227',

@@ -6,7 +6,7 @@ export type LaunchEventConfig = Pick<
   'analyticsAndroidApiKey' | 'analyticsIosApiKey' | 'projectId' | 'builderVersion' | 'packageName'
 >;
 
-export const APP_LAUNCH_EVENT = 'v3-app-launch';
+const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 const channel = new MethodChannel(FLURRY_ANALYTICS_CHANNEL);
 

@@ -10,7 +10,7 @@ export type { NavigationHandler } from './NavigationHandler';
 /** The part of the navigator that opening a page needs. */
 export type PageOpener = Pick<Navigator, 'pushNamed'>;
 
-export const NAVIGATION_EVENT = 'v3-navigation';
+const NAVIGATION_EVENT = 'v3-navigation';
 
 /**
  * The one way pages are opened: the handlers may act first; otherwise the navigation is logged, the

@@ -8,7 +8,7 @@ export type PageStorageBucket = Map<string, unknown>;
 const buckets = new WeakMap<Route, PageStorageBucket>();
 const outsideAnyRoute: PageStorageBucket = new Map();
 
-export function pageStorageOf(route: Route | undefined): PageStorageBucket {
+function pageStorageOf(route: Route | undefined): PageStorageBucket {
   if (!route) return outsideAnyRoute;
   let bucket = buckets.get(route);
   if (!bucket) {

@@ -15,7 +15,7 @@ import { HeaderScroll, HeaderScrollContext } from './headerScroll';
 import { usePageStorage } from '../pageStorage';
 import { useStoredScrollOffset } from './useStoredScrollOffset';
 
-export const DASHBOARD_SCROLL_KEY = 'dashboard';
+const DASHBOARD_SCROLL_KEY = 'dashboard';
 const COLUMNS = 1;
 
 export interface DashboardBodyProps {

@@ -8,7 +8,7 @@ export interface HeaderGeometry {
   readonly topInset: number;
 }
 
-export const collapsedHeightOf = ({ topInset }: HeaderGeometry): number => TOOLBAR_HEIGHT + topInset;
+const collapsedHeightOf = ({ topInset }: HeaderGeometry): number => TOOLBAR_HEIGHT + topInset;
 
 export const maxExtentOf = (geometry: HeaderGeometry): number =>
   Math.max(collapsedHeightOf(geometry), geometry.topInset + geometry.expandedHeight);

@@ -8,19 +8,13 @@ import { layoutBarActions } from './barActionLayout';
 // No page of this app has more than two actions, so the menu's code loads only if one ever does.
 const OverflowMenuButton = lazy(() => import('./OverflowMenuButton'));
 
-export function useBarActionContext(): BarActionContext {
+function useBarActionContext(): BarActionContext {
   const navigator = useNavigator();
   const searchMode = SearchModeContext.useHolder();
   return { navigator, searchMode };
 }
 
-export function ActionButton({
-  action,
-  context,
-}: {
-  action: AppBarAction;
-  context: BarActionContext;
-}): ReactNode {
+function ActionButton({ action, context }: { action: AppBarAction; context: BarActionContext }): ReactNode {
   const { Icon } = action;
   return (
     <IconButton

@@ -25,7 +25,7 @@ export interface AppBarAction {
   readonly perform: (context: BarActionContext) => void;
 }
 
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 export const searchAction: AppBarAction = Object.freeze({
   id: 'search',
