@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
-import type { AppBarAction } from '../frame/appBarActions';
+import type { SearchAppBarProps } from '../frame/SearchAppBar';
 import { AppBarView } from '../frame/AppBarView';
-import type { LeadingButton } from '../frame/leadingButton';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { HeaderScrollContext } from './headerScroll';
 import {
@@ -13,13 +12,8 @@ import {
   type HeaderGeometry,
 } from './headerRules';
 
-export interface DashboardAppBarProps {
-  readonly leading: LeadingButton;
-  /** The theme's bar elevation; none leaves the default for a bar with content under it. */
-  readonly elevation: number | undefined;
-  readonly actions: readonly AppBarAction[];
-  readonly title: string;
-  readonly onSearchSubmitted: (text: string) => void;
+/** The framed pages' bar settings, and where the list stands under the scrolling header. */
+export interface DashboardAppBarProps extends SearchAppBarProps {
   readonly geometry: HeaderGeometry;
 }
 
