@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TLSSocket } from 'node:tls';
 import type { Browser, BrowserContext } from 'playwright-core';
+import { listenOnLoopback } from '../../fixtures/loopback';
 import { newLocalContext } from './browser';
 
 /**
@@ -57,7 +58,6 @@ function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
 export async function startStreamProxy(hosts: readonly string[]): Promise<StreamProxy> {
   const allowed = new Set(hosts);
   const requests: string[] = [];
-  const sockets = new Set<Socket>();
   const { key, cert } = selfSignedCertificate();
 
   let resolveStream: StreamProxy['resolve'] = () => undefined;
@@ -104,21 +104,10 @@ export async function startStreamProxy(hosts: readonly string[]): Promise<Stream
     secure.on('error', () => client.destroy());
     tunnelled.emit('connection', secure);
   });
-  for (const each of [server, tunnelled]) {
-    each.on('connection', (socket: Socket) => {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-    });
-  }
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const loopback = await listenOnLoopback(server, { alsoServing: [tunnelled] });
 
   return {
-    chromiumArgs: [`--proxy-server=http://127.0.0.1:${port}`, '--ignore-certificate-errors'],
+    chromiumArgs: [`--proxy-server=${loopback.url}`, '--ignore-certificate-errors'],
     get resolve() {
       return resolveStream;
     },
@@ -126,11 +115,7 @@ export async function startStreamProxy(hosts: readonly string[]): Promise<Stream
       resolveStream = next;
     },
     requests,
-    close() {
-      for (const socket of sockets) socket.destroy();
-      tunnelled.close();
-      return new Promise((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
-    },
+    close: () => loopback.close(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDeveloperLog, debugPrint, developerLog, setDebugPrint } from '.';
+import { createDeveloperLog, debugPrint, developerLog, print, PRINT_LOGGER, setDebugPrint } from '.';
 
 const entry = (message: string) => ({ message, time: 1, level: 0, name: '' });
 
@@ -37,5 +37,18 @@ describe('debugPrint', () => {
     debugPrint('after');
     expect(console.mock.calls).toEqual([['before']]);
     expect(printed).toEqual(['after']);
+  });
+});
+
+describe('print', () => {
+  it('writes to the developer log, not the console, and is not silenced with the debug print', () => {
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    setDebugPrint(() => {});
+    print('Ping url -> https://example.com/');
+    expect(developerLog.entries().at(-1)).toMatchObject({
+      message: 'Ping url -> https://example.com/',
+      name: PRINT_LOGGER,
+    });
+    expect(console).not.toHaveBeenCalled();
   });
 });

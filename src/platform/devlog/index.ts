@@ -1,2 +1,3 @@
 export { createDeveloperLog, developerLog, type DeveloperLog, type DeveloperLogEntry } from './developerLog';
 export { debugPrint, setDebugPrint, type DebugPrint } from './debugPrint';
+export { print, PRINT_LOGGER } from './print';

@@ -1,0 +1,7 @@
+export {
+  AppLifecycle,
+  appLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+  type LifecycleSource,
+} from './appLifecycle';
