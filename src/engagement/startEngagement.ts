@@ -1,7 +1,11 @@
 import type { AppConfig } from '../config/appConfig';
+import { TelemetryClient } from './telemetry/TelemetryClient';
 
 /**
  * Starts the engagement services (consent step, ads, telemetry) before the first frame.
- * Nothing to start yet; it must never reject, so the start-up can always go on.
+ * It must never reject, so the start-up can always go on.
  */
-export async function startEngagement(_config: AppConfig): Promise<void> {}
+export async function startEngagement(config: AppConfig): Promise<void> {
+  // Placeholder delay target until the interstitial scheduler lands; it replaces these lines.
+  new TelemetryClient({ setInterstitialDelay: () => {} }, config.builderServer);
+}

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+import { builderServer } from '../../src/config/catalogue';
+import type { BuilderService } from '../../fixtures/builder-service';
+import type { StreamProxy } from './streamProxy';
+
+/** The configured builder service's host, which the proxy answers from the local fixture. */
+export const BUILDER_HOST = new URL(builderServer().baseUrl).hostname;
+
+/** Sends requests for the builder host to `service`; every other address goes to `fallback`. */
+export function answerBuilderHost(
+  service: BuilderService,
+  fallback: StreamProxy['resolve'] = () => undefined,
+): StreamProxy['resolve'] {
+  return (address) =>
+    address.hostname === BUILDER_HOST
+      ? `${service.url}${address.pathname}${address.search}`
+      : fallback(address);
+}
+
+/** The lines the page has printed (the runtime print goes to the developer log), oldest first. */
+export function printedLines(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__developerLog?.entries() ?? [])
+      .filter((entry) => entry.name === 'print')
+      .map((entry) => entry.message),
+  );
+}
