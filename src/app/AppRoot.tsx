@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import { toMuiTheme } from '../config/muiTheme';
+import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
 import { NavigationService } from '../navigation/NavigationService';
 import { crashNavigationObserver } from '../platform/crash';
 import { preferredLocales, platformDefaultRoute } from '../platform/locale';
@@ -18,6 +19,8 @@ import { screenBuilders } from './screenBuilders';
 export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   // Owned by the root so views around the navigator (a launch notice) can reach it too.
   const [navigator] = useState(() => new Navigator());
+  // The root's disposal is the app's teardown.
+  useEffect(() => () => void closeTelemetryStreams(), []);
   return (
     <AppProviders config={config}>
       <AppShell navigator={navigator} />
