@@ -90,6 +90,7 @@ export class TelemetryClient {
     if (server.enabled) void this.pingBuilder();
   }
 
+  /** The service settings; the interstitial pacing consults the remote switch only when enabled. */
   get server(): BuilderServerConfig {
     return this.#server;
   }
