@@ -16,6 +16,70 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The direction of imports between the app's folders (the README's layout section has the table).
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|config|screens|player|navigation|engagement)(/|$)',
+              message: 'A platform layer knows nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/player/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/engagement/**/*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'src/app composes the app; nothing below it imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}'],
+    // The configuration's context is the one seam through which views read it.
+    ignores: ['src/config/appConfigContext.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-dom|@mui|@emotion)(/|$)',
+              message: 'The configuration is data: no React, no MUI.',
+            },
+            {
+              regex: '^(\\.\\./)+(app|screens|player|navigation|engagement)(/|$)',
+              message: 'The configuration imports no view.',
+            },
+            {
+              regex: '\\.tsx$',
+              message: 'The configuration imports no view.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

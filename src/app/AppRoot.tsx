@@ -2,17 +2,19 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
-import { toMuiTheme } from '../config/muiTheme';
 import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
+import { toMuiTheme } from '../screens/theme/muiTheme';
 import { NavigationService } from '../navigation/NavigationService';
 import { crashNavigationObserver } from '../platform/crash';
 import { preferredLocales, platformDefaultRoute } from '../platform/locale';
 import { Navigator, NavigatorHost, type NavigatorObserver, type RouteTable } from '../platform/navigator';
 import { OrientationObserver } from '../player/activePlayer';
-import { AppProviders, useActivePlayerTracker, useAppConfig } from './AppProviders';
+import { useAppConfig } from '../config/appConfigContext';
+import { useActivePlayerTracker } from '../player/activePlayerContext';
+import { AppProviders } from './AppProviders';
 import { resolveInitialRoute } from './initialRoute';
 import { isRightToLeft, localeTag, supportedLocalesOf } from './locales';
-import { PageRouteObserver, pagesByRouteOf } from './PageRouteObserver';
+import { PageRouteObserver } from './PageRouteObserver';
 import { screenBuilders } from './screenBuilders';
 
 /** The app's root view: the root providers around the app shell. Created once by the start-up. */
@@ -30,8 +32,8 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
 
 function routeTableOf(config: AppConfig): RouteTable {
   const table: Record<string, () => ReactNode> = {};
-  for (const entry of config.screens) {
-    table[entry.page.route] = () => entry.buildScreen({ config, builders: screenBuilders });
+  for (const [route, entry] of config.screenIndex) {
+    table[route] = () => entry.buildScreen({ screenIndex: config.screenIndex, builders: screenBuilders });
   }
   return table;
 }
@@ -45,7 +47,7 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
     () => [
       new OrientationObserver(tracker),
       crashNavigationObserver(),
-      new PageRouteObserver(NavigationService.instance, pagesByRouteOf(config.screens)),
+      new PageRouteObserver(NavigationService.instance, config.screenIndex),
     ],
     [tracker, config],
   );

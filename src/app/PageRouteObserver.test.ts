@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageRouteObserver } from './PageRouteObserver';
 import type { PageRecord } from '../config/records';
+import { indexScreens } from '../config/screens';
 import type { Route } from '../platform/navigator';
 
 const station = { route: '/radioplayer_1635200600_aa00bb11cc' } as PageRecord;
 const about = { route: '/about' } as PageRecord;
 const dashboard = { route: '/dashboard_1635200557_0e842b0017' } as PageRecord;
-const pages = new Map([station, about, dashboard].map((p) => [p.route, p]));
+const pages = indexScreens([station, about, dashboard].map((page) => ({ page })));
 
 const page = (name: string): Route => ({ name, kind: 'page' }) as Route;
 const dialog = (): Route => ({ kind: 'dialog' }) as Route;

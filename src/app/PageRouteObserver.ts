@@ -1,15 +1,9 @@
 import type { PageRecord } from '../config/records';
-import type { ScreenEntry } from '../config/screens';
+import type { ScreenIndex } from '../config/screens';
 import type { NavigatorObserver, Route } from '../platform/navigator';
 
 interface HandlerRunner {
   runNavigation(page: PageRecord, finalStep: () => void): Promise<void>;
-}
-
-export function pagesByRouteOf(screens: readonly ScreenEntry[]): ReadonlyMap<string, PageRecord> {
-  const pages = new Map<string, PageRecord>();
-  for (const entry of screens) pages.set(entry.page.route, entry.page);
-  return pages;
 }
 
 /**
@@ -21,7 +15,7 @@ export class PageRouteObserver implements NavigatorObserver {
 
   constructor(
     private readonly navigationService: HandlerRunner,
-    private readonly pagesByRoute: ReadonlyMap<string, PageRecord>,
+    private readonly screenIndex: ScreenIndex<{ readonly page: PageRecord }>,
   ) {}
 
   didPush(route: Route, _previous?: Route): void {
@@ -31,7 +25,7 @@ export class PageRouteObserver implements NavigatorObserver {
   didPop(route: Route, nowOnTop: Route | undefined): void {
     if (route.name !== undefined) this.currentRouteName = route.name;
     const page =
-      this.currentRouteName === undefined ? undefined : this.pagesByRoute.get(this.currentRouteName);
+      this.currentRouteName === undefined ? undefined : this.screenIndex.get(this.currentRouteName)?.page;
     if (nowOnTop && page && route.kind === 'page') {
       void this.navigationService.runNavigation(page, () => {});
     }

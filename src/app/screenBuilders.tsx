@@ -16,7 +16,7 @@ function loading<P extends object>(Screen: ComponentType<P>, props: P): ReactNod
   );
 }
 
-export const screenBuilders: ScreenBuilders = {
+export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (page) => <DashboardPage page={page} />,
   radio: (page) => loading(RadioPlayerScreen, { page }),
   about: (page) => loading(AboutPage, { page }),

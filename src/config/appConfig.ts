@@ -5,7 +5,7 @@ import type { CrashReportConfig } from './crashReportConfig';
 import { generatedConfig } from './generatedConfig';
 import type { PrivacyNotice } from './privacyNotice';
 import type { RatePromptConfig } from './ratePrompt';
-import type { ScreenEntry } from './screens';
+import { indexScreens, type ScreenEntry, type ScreenIndex } from './screens';
 import type { ThemeData } from './theme';
 
 export { CrashReportConfig } from './crashReportConfig';
@@ -21,6 +21,8 @@ export interface AppConfig {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly screens: readonly ScreenEntry[];
+  /** The one lookup from a page route to its configured screen. */
+  readonly screenIndex: ScreenIndex;
   readonly theme: ThemeData;
   readonly drawerMenu: DrawerMenu;
   readonly interstitialUnits: readonly InterstitialUnit[];
@@ -52,5 +54,5 @@ export interface CatalogueValues {
 
 /** The one configuration: the catalogue's values together with the generated literal values. */
 export function createAppConfig(catalogue: CatalogueValues): AppConfig {
-  return Object.freeze({ ...generatedConfig, ...catalogue });
+  return Object.freeze({ ...generatedConfig, ...catalogue, screenIndex: indexScreens(catalogue.screens) });
 }

@@ -5,7 +5,6 @@ import { adMobAccountOf } from './adUnits';
 import { createAppConfig } from './appConfig';
 import * as catalogue from './catalogue';
 import { DashboardPageRecord, RadioPageRecord } from './records';
-import { RadioScreenEntry } from './screens';
 
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 // A plain path join: Vite would rewrite a `new URL(..., import.meta.url)` into a served asset URL.
@@ -20,7 +19,7 @@ describe('screen list', () => {
     const screens = config().screens;
     expect(screens).toHaveLength(26);
     expect(screens.slice(0, 24)).toEqual(stations());
-    expect(stations().every((entry) => entry instanceof RadioScreenEntry)).toBe(true);
+    expect(stations().every((entry) => entry.page instanceof RadioPageRecord)).toBe(true);
     expect(screens[24]!.page.route).toBe(config().startRoute);
     expect(screens[24]!.page).toBeInstanceOf(DashboardPageRecord);
     expect(screens[25]!.page.route).toBe('/about');

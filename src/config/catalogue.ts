@@ -17,7 +17,7 @@ import {
   type IconGlyph,
   type InterstitialKind,
 } from './records';
-import { AboutScreenEntry, DashboardScreenEntry, RadioScreenEntry, type ScreenEntry } from './screens';
+import { ScreenEntry } from './screens';
 import { DASHBOARD_BACKGROUND_IMAGE, DRAWER_HEADER_IMAGE, STATIONS, type StationSpec } from './stations';
 import { insetsAll, type PageListTileData } from './tiles';
 import { appTheme, stationTheme } from './theme';
@@ -67,7 +67,7 @@ function buildStationPage(station: StationSpec): RadioPageRecord {
   });
 }
 
-function buildStationEntry(station: StationSpec, page: RadioPageRecord): RadioScreenEntry {
+function buildStationEntry(station: StationSpec, page: RadioPageRecord): ScreenEntry<RadioPageRecord> {
   const tile: PageListTileData = Object.freeze({
     page,
     title: station.name,
@@ -78,7 +78,7 @@ function buildStationEntry(station: StationSpec, page: RadioPageRecord): RadioSc
     image: Object.freeze({ src: station.tileImage, radius: 30, backgroundColor: TRANSPARENT }),
     columnSpan: 1,
   });
-  return new RadioScreenEntry(page, new Map([[DASHBOARD_ROUTE, tile]]));
+  return new ScreenEntry(page, new Map([[DASHBOARD_ROUTE, tile]]));
 }
 
 const stationPageGetters = STATIONS.map((station) => lazy(() => buildStationPage(station)));
@@ -92,7 +92,7 @@ export const stationPages = lazy((): readonly RadioPageRecord[] =>
 );
 
 /** The 24 station entries in catalogue order. */
-export const stationScreens = lazy((): readonly RadioScreenEntry[] =>
+export const stationScreens = lazy((): readonly ScreenEntry<RadioPageRecord>[] =>
   Object.freeze(stationEntryGetters.map((get) => get())),
 );
 
@@ -117,7 +117,7 @@ export const dashboardPage = lazy(
     }),
 );
 
-export const dashboardEntry = lazy(() => new DashboardScreenEntry(dashboardPage()));
+export const dashboardEntry = lazy(() => new ScreenEntry(dashboardPage()));
 
 const DEVELOPER_STORE_PAGE = 'https://play.google.com/store/apps/developer?id=Orvindale+Apps';
 
@@ -139,7 +139,7 @@ export const aboutPage = lazy(
     }),
 );
 
-export const aboutEntry = lazy(() => new AboutScreenEntry(aboutPage()));
+export const aboutEntry = lazy(() => new ScreenEntry(aboutPage()));
 
 /** Every screen: the stations in catalogue order, then the dashboard, then About. */
 export const screenEntries = lazy((): readonly ScreenEntry[] =>

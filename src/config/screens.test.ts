@@ -1,15 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aboutEntry, dashboardEntry, screenEntries, stationScreens } from './catalogue';
 import { RadioPageRecord, StationPlaylist, type PageRecord } from './records';
-import { AboutScreenEntry, MissingTileError, RadioScreenEntry, type ScreenBuildContext } from './screens';
+import { indexScreens, MissingTileError, ScreenEntry, type ScreenBuildContext } from './screens';
 
-function contextWith(screens: ScreenBuildContext['config']['screens']) {
+function contextWith(screens: readonly ScreenEntry[]) {
   const builders = {
     radio: vi.fn((page: PageRecord) => `radio ${page.route}`),
     dashboard: vi.fn((page: PageRecord) => `dashboard ${page.route}`),
     about: vi.fn((page: PageRecord) => `about ${page.route}`),
   };
-  return { context: { config: { screens }, builders } satisfies ScreenBuildContext, builders };
+  return {
+    context: { screenIndex: indexScreens(screens), builders } satisfies ScreenBuildContext<string>,
+    builders,
+  };
 }
 
 const firstStation = () => stationScreens()[0]!;
@@ -28,7 +31,7 @@ describe('buildScreen', () => {
 
   it('takes the page of the first configured entry with the same route', () => {
     const station = firstStation();
-    const twin = new RadioScreenEntry(
+    const twin = new ScreenEntry(
       new RadioPageRecord({ ...station.page, playlist: new StationPlaylist([]) }),
       station.tiles,
     );
@@ -44,8 +47,8 @@ describe('buildScreen', () => {
   });
 
   it('fails with a type error when the configured page is of another kind', () => {
-    const impostor = new AboutScreenEntry(aboutEntry().page);
-    const station = new RadioScreenEntry(
+    const impostor = new ScreenEntry(aboutEntry().page);
+    const station = new ScreenEntry(
       new RadioPageRecord({ ...firstStation().page, route: '/about', playlist: new StationPlaylist([]) }),
       new Map(),
     );

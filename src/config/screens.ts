@@ -1,32 +1,62 @@
-import type { ReactNode } from 'react';
-import type { AppConfig } from './appConfig';
 import { DASHBOARD_ROUTE } from './generatedConfig';
-import { AboutPageRecord, DashboardPageRecord, PageRecord, RadioPageRecord } from './records';
+import type { AboutPageRecord, DashboardPageRecord, RadioPageRecord } from './records';
 import type { PageListTileData } from './tiles';
 
 export type { EdgeInsets, PageListTileData, TileImage } from './tiles';
 
-/** The screens themselves live outside the configuration, so the app can load them on demand. */
-export interface ScreenBuilders {
-  radio(page: RadioPageRecord): ReactNode;
-  dashboard(page: DashboardPageRecord): ReactNode;
-  about(page: AboutPageRecord): ReactNode;
+export type ScreenPage = RadioPageRecord | DashboardPageRecord | AboutPageRecord;
+
+/**
+ * The screens themselves live with the views, so the configuration stays data and the app can load
+ * them on demand; `S` is what a view layer calls a screen.
+ */
+export interface ScreenBuilders<S> {
+  radio(page: RadioPageRecord): S;
+  dashboard(page: DashboardPageRecord): S;
+  about(page: AboutPageRecord): S;
 }
 
-export interface ScreenBuildContext {
-  readonly config: Pick<AppConfig, 'screens'>;
-  readonly builders: ScreenBuilders;
+/** Each configured entry under its page's route; the first entry wins when two share a route. */
+export type ScreenIndex<E extends { readonly page: { readonly route: string } } = ScreenEntry> = ReadonlyMap<
+  string,
+  E
+>;
+
+export function indexScreens<E extends { readonly page: { readonly route: string } }>(
+  screens: readonly E[],
+): ScreenIndex<E> {
+  const index = new Map<string, E>();
+  for (const entry of screens) if (!index.has(entry.page.route)) index.set(entry.page.route, entry);
+  return index;
+}
+
+export interface ScreenBuildContext<S> {
+  readonly screenIndex: ScreenIndex;
+  readonly builders: ScreenBuilders<S>;
 }
 
 export class MissingTileError extends Error {
   override readonly name = 'MissingTileError';
 }
 
+const NO_TILES: ReadonlyMap<string, PageListTileData> = new Map();
+
+function buildPage<S>(page: ScreenPage, builders: ScreenBuilders<S>): S {
+  switch (page.kindName) {
+    case 'RadioPageRecord':
+      return builders.radio(page);
+    case 'DashboardPageRecord':
+      return builders.dashboard(page);
+    case 'AboutPageRecord':
+      return builders.about(page);
+  }
+}
+
 /** One configured screen: its page record and the tiles that represent it on the pages that list it. */
-export abstract class ScreenEntry<P extends PageRecord = PageRecord> {
-  protected constructor(
+export class ScreenEntry<P extends ScreenPage = ScreenPage> {
+  constructor(
     readonly page: P,
-    readonly tiles: ReadonlyMap<string, PageListTileData>,
+    readonly tiles: ReadonlyMap<string, PageListTileData> = NO_TILES,
   ) {}
 
   /** The tile registered under the dashboard's route; fails when the entry has none. */
@@ -37,60 +67,12 @@ export abstract class ScreenEntry<P extends PageRecord = PageRecord> {
   }
 
   /** The screen of the configured page with this entry's route (this entry's own page when none is). */
-  buildScreen(context: ScreenBuildContext): ReactNode {
+  buildScreen<S>(context: ScreenBuildContext<S>): S {
     const route = this.page.route;
-    const entry = context.config.screens.find((candidate) => candidate.page.route === route) ?? this;
-    const page = entry.page;
-    if (!this.isOwnKind(page)) {
+    const page = (context.screenIndex.get(route) ?? this).page;
+    if (page.kindName !== this.page.kindName) {
       throw new TypeError(`The screen of ${route} builds a ${this.page.kindName}, not a ${page.kindName}`);
     }
-    return this.buildWith(page, context.builders);
-  }
-
-  protected abstract isOwnKind(page: PageRecord): page is P;
-  protected abstract buildWith(page: P, builders: ScreenBuilders): ReactNode;
-}
-
-const NO_TILES: ReadonlyMap<string, PageListTileData> = new Map();
-
-export class RadioScreenEntry extends ScreenEntry<RadioPageRecord> {
-  constructor(page: RadioPageRecord, tiles: ReadonlyMap<string, PageListTileData>) {
-    super(page, tiles);
-  }
-
-  protected isOwnKind(page: PageRecord): page is RadioPageRecord {
-    return page instanceof RadioPageRecord;
-  }
-
-  protected buildWith(page: RadioPageRecord, builders: ScreenBuilders): ReactNode {
-    return builders.radio(page);
-  }
-}
-
-export class DashboardScreenEntry extends ScreenEntry<DashboardPageRecord> {
-  constructor(page: DashboardPageRecord) {
-    super(page, NO_TILES);
-  }
-
-  protected isOwnKind(page: PageRecord): page is DashboardPageRecord {
-    return page instanceof DashboardPageRecord;
-  }
-
-  protected buildWith(page: DashboardPageRecord, builders: ScreenBuilders): ReactNode {
-    return builders.dashboard(page);
-  }
-}
-
-export class AboutScreenEntry extends ScreenEntry<AboutPageRecord> {
-  constructor(page: AboutPageRecord) {
-    super(page, NO_TILES);
-  }
-
-  protected isOwnKind(page: PageRecord): page is AboutPageRecord {
-    return page instanceof AboutPageRecord;
-  }
-
-  protected buildWith(page: AboutPageRecord, builders: ScreenBuilders): ReactNode {
-    return builders.about(page);
+    return buildPage(page, context.builders);
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useActivePlayerTracker } from '../app/AppProviders';
+import { useActivePlayerTracker } from './activePlayerContext';
 import type { RadioPageRecord } from '../config/records';
 import { PageScaffold } from '../screens/frame/PageScaffold';
 import { createPlayerModel, playerProvider } from './model/playerProvider';

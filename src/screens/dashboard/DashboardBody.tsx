@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppProviders';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardPageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
 import { barElevationFor } from '../frame/barElevation';
@@ -53,7 +53,7 @@ function DashboardScrollView({
   geometry,
 }: DashboardBodyProps & { geometry: HeaderGeometry }): ReactNode {
   const config = useAppConfig();
-  const tiles = dashboardTiles(config.screens, page);
+  const tiles = dashboardTiles(config.screenIndex, page);
   const { showsResults, ...bar } = usePageBar(page);
   const headerScroll = HeaderScrollContext.useHolder();
   // A view built again opens at its stored offset, which needs every tile in place.

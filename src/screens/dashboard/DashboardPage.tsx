@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppProviders';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardPageRecord } from '../../config/records';
 import { PageFrame } from '../frame/PageFrame';
 import { pageThemeOf } from '../frame/pageTheme';

@@ -5,7 +5,7 @@ import { argbToCss } from '../../config/colors';
 import type { PageListTileData } from '../../config/tiles';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useNavigator } from '../../platform/navigator';
-import { textStyleCss } from '../../config/muiTheme';
+import { textStyleCss } from '../theme/muiTheme';
 
 const IMAGE_MIN_BOX = 20;
 const IMAGE_GAP = 12;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardItem, DashboardPageRecord, type PageRecord } from '../../config/records';
 import type { PageListTileData } from '../../config/tiles';
+import { indexScreens } from '../../config/screens';
 import { dashboardTiles, NoElementError } from './dashboardTiles';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
@@ -34,11 +35,11 @@ describe('dashboardTiles', () => {
     const screens = [entry('/b'), entry('/a'), entry('/c')];
     const page = dashboardListing(['/a', '/b', '/c']);
 
-    const first = dashboardTiles(screens, page);
+    const first = dashboardTiles(indexScreens(screens), page);
     expect(first.map((tile) => tile.title)).toEqual(['/a', '/b', '/c']);
     expect(page.cachedTiles).toBe(first);
 
-    expect(dashboardTiles(screens, page)).toBe(first);
+    expect(dashboardTiles(indexScreens(screens), page)).toBe(first);
     for (const screen of screens) {
       expect(screen.dashboardTileOf).toHaveBeenCalledTimes(1);
       expect(screen.dashboardTileOf).toHaveBeenCalledWith(DASHBOARD);
@@ -47,15 +48,15 @@ describe('dashboardTiles', () => {
 
   it('takes the first screen whose route matches when two share one', () => {
     const [earlier, later] = [entry('/a'), entry('/a')];
-    dashboardTiles([earlier, later], dashboardListing(['/a']));
+    dashboardTiles(indexScreens([earlier, later]), dashboardListing(['/a']));
     expect(earlier.dashboardTileOf).toHaveBeenCalled();
     expect(later.dashboardTileOf).not.toHaveBeenCalled();
   });
 
   it('stops with "No element" when an item names no screen, and caches nothing', () => {
     const page = dashboardListing(['/a', '/missing']);
-    expect(() => dashboardTiles([entry('/a')], page)).toThrow(new NoElementError('/missing'));
-    expect(() => dashboardTiles([entry('/a')], page)).toThrow('No element');
+    expect(() => dashboardTiles(indexScreens([entry('/a')]), page)).toThrow(new NoElementError('/missing'));
+    expect(() => dashboardTiles(indexScreens([entry('/a')]), page)).toThrow('No element');
     expect(page.cachedTiles).toBeUndefined();
   });
 });

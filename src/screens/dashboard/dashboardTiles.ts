@@ -1,5 +1,5 @@
-import type { DashboardPageRecord } from '../../config/records';
-import type { ScreenEntry } from '../../config/screens';
+import type { DashboardPageRecord, PageRecord } from '../../config/records';
+import type { ScreenIndex } from '../../config/screens';
 import type { PageListTileData } from '../../config/tiles';
 
 /** A dashboard item names a route that no configured screen has. */
@@ -15,13 +15,16 @@ export class NoElementError extends Error {
  * process: every later build shares the very same list.
  */
 export function dashboardTiles(
-  screens: readonly Pick<ScreenEntry, 'page' | 'dashboardTileOf'>[],
+  screenIndex: ScreenIndex<{
+    readonly page: PageRecord;
+    dashboardTileOf(dashboardRoute: string): PageListTileData;
+  }>,
   page: DashboardPageRecord,
 ): readonly PageListTileData[] {
   if (page.cachedTiles) return page.cachedTiles;
   const tiles = Object.freeze(
     page.items.map((item) => {
-      const entry = screens.find((candidate) => candidate.page.route === item.route);
+      const entry = screenIndex.get(item.route);
       if (!entry) throw new NoElementError(item.route);
       return entry.dashboardTileOf(page.route);
     }),

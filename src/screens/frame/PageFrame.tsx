@@ -1,7 +1,7 @@
 import { lazy, Suspense, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig } from '../../app/AppProviders';
-import { toMuiTheme } from '../../config/muiTheme';
+import { useAppConfig } from '../../config/appConfigContext';
+import { toMuiTheme } from '../theme/muiTheme';
 import type { PageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
 import { BottomSlot } from './BottomSlot';

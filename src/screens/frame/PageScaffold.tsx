@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppProviders';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
 import { createPageSearch, PageSearchContext } from '../search/searchContexts';
 import { SearchResults } from '../search/SearchResults';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppConfig } from '../../app/AppProviders';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
 import { useHolderState } from '../../platform/state';
 import { showsResults } from '../search/PageSearchModel';

@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppProviders } from '../../app/AppProviders';
+import { AppConfigProvider } from '../../config/appConfigContext';
+import { ActivePlayerProvider } from '../../player/activePlayerContext';
 import { createAppConfig, type AppConfig } from '../../config/appConfig';
 import * as catalogue from '../../config/catalogue';
 import { Navigator, NavigatorHost } from '../../platform/navigator';
@@ -27,9 +28,11 @@ export function renderPages(
     get: (target, name: string) => target[name] ?? (() => <p>opened {name}</p>),
   });
   const result = render(
-    <AppProviders config={config}>
-      <NavigatorHost navigator={navigator} routes={table} initialRoute={initialRoute} />
-    </AppProviders>,
+    <AppConfigProvider config={config}>
+      <ActivePlayerProvider>
+        <NavigatorHost navigator={navigator} routes={table} initialRoute={initialRoute} />
+      </ActivePlayerProvider>
+    </AppConfigProvider>,
   );
   return { ...result, navigator };
 }

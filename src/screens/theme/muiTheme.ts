@@ -4,10 +4,10 @@ import {
   type Theme,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import { argbToCss, type Argb } from './colors';
-import type { IconStyle, TextStyle, TextTheme, TextThemeSlot } from './textStyles';
-import type { ThemeData } from './theme';
-import { cssFontFamily } from '../platform/fonts';
+import { argbToCss, type Argb } from '../../config/colors';
+import type { IconStyle, TextStyle, TextTheme, TextThemeSlot } from '../../config/textStyles';
+import type { ThemeData } from '../../config/theme';
+import { cssFontFamily } from '../../platform/fonts';
 
 /** The app's own theme entries, kept whole beside what MUI understands. */
 export interface QuendaroThemeEntries {

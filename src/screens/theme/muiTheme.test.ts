@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toMuiTheme } from './muiTheme';
-import { appTheme, buildAppTheme, stationTheme } from './theme';
-import { lightDrawerSchemeValues } from './themeValues';
+import { appTheme, buildAppTheme, stationTheme } from '../../config/theme';
+import { lightDrawerSchemeValues } from '../../config/themeValues';
 
 describe('toMuiTheme', () => {
   it('draws the app theme: dark mode, main colour with white on it, dark background, white text', () => {
