@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl } from '../../config/assets';
 import { argbToCss } from '../../config/colors';
 import type { PageListTileData } from '../../config/tiles';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useNavigationService } from '../../navigation/navigationContext';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../theme/muiTheme';
 
@@ -21,6 +21,7 @@ export interface PageListTileProps {
 /** A station tile: its round image and its name; a tap opens the station through the navigation service. */
 export const PageListTile = memo(function PageListTile({ tile, index }: PageListTileProps): ReactNode {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   const { padding, image } = tile;
   const frame: CSSProperties = {
     display: 'flex',
@@ -38,7 +39,7 @@ export const PageListTile = memo(function PageListTile({ tile, index }: PageList
     <ButtonBase
       data-route={tile.page.route}
       style={frame}
-      onClick={() => void NavigationService.instance.navigateToPage(tile.page, navigator)}
+      onClick={() => void navigationService.navigateToPage(tile.page, navigator)}
     >
       <span style={{ minWidth: IMAGE_MIN_BOX, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <img

@@ -1,6 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '../../config/appConfigContext';
+import { NavigationServiceProvider } from '../../navigation/navigationContext';
+import { NavigationService } from '../../navigation/NavigationService';
 import { ActivePlayerProvider } from '../../player/activePlayerContext';
 import { createAppConfig, type AppConfig } from '../../config/appConfig';
 import * as catalogue from '../../config/catalogue';
@@ -29,9 +31,11 @@ export function renderPages(
   });
   const result = render(
     <AppConfigProvider config={config}>
-      <ActivePlayerProvider>
-        <NavigatorHost navigator={navigator} routes={table} initialRoute={initialRoute} />
-      </ActivePlayerProvider>
+      <NavigationServiceProvider service={NavigationService.instance}>
+        <ActivePlayerProvider>
+          <NavigatorHost navigator={navigator} routes={table} initialRoute={initialRoute} />
+        </ActivePlayerProvider>
+      </NavigationServiceProvider>
     </AppConfigProvider>,
   );
   return { ...result, navigator };
