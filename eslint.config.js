@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'public', 'src/player/entities.generated.ts'] },
+  {
+    ignores: ['dist', 'node_modules', 'coverage', 'public', 'src/player/titleEntities/entities.generated.ts'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-// Writes src/player/entities.generated.ts: the HTML named character references whose replacement
+// Writes src/player/titleEntities/entities.generated.ts: the HTML named character references whose replacement
 // starts in the Basic Multilingual Plane, longest name first, as the stream-title decoder matches them.
 //
 // The names come from the decode trie that the `entities` package ships (the HTML standard's table);
@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { decodeHTML, decodeHTMLStrict, htmlDecodeTree } from 'entities/decode';
 
-const OUTPUT = fileURLToPath(new URL('../src/player/entities.generated.ts', import.meta.url));
+const OUTPUT = fileURLToPath(new URL('../src/player/titleEntities/entities.generated.ts', import.meta.url));
 
 // Figures of the standard's table, so that a change of the package's data format cannot go unnoticed.
 const EXPECTED_ALL = 2231;

@@ -2,8 +2,8 @@
 // without the app around it, and records what it publishes for the browser tests and the benchmark.
 import type { MediaItem } from '../../src/platform/media-session';
 import { ActivePlayerTracker } from '../../src/player/activePlayer';
-import { initAudioService } from '../../src/player/audioService';
-import type { RadioAudioHandler } from '../../src/player/radioAudioHandler';
+import { initAudioService } from '../../src/player/handler/radioServiceStartup';
+import type { RadioAudioHandler } from '../../src/player/handler/radioAudioHandler';
 
 export interface HarnessRecord {
   states: { processingState: string; playing: boolean }[];

@@ -4,7 +4,7 @@ import type { DrawerMenu } from './drawerMenu';
 import type { CrashReportConfig } from './crashReportConfig';
 import { generatedConfig } from './generatedConfig';
 import type { PrivacyNotice } from './privacyNotice';
-import type { RatePromptConfig } from './ratePrompt';
+import type { RatePromptConfig } from './ratePromptConfig';
 import { indexScreens, type ScreenEntry, type ScreenIndex } from './screens';
 import type { ThemeData } from './theme';
 

@@ -2,7 +2,7 @@
 // analytics API keys) are client-side identifiers that every copy of the app carries.
 import { CrashReportConfig } from './crashReportConfig';
 import { PrivacyNotice } from './privacyNotice';
-import { RatePromptConfig } from './ratePrompt';
+import { RatePromptConfig } from './ratePromptConfig';
 
 export const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 

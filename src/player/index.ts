@@ -5,9 +5,17 @@ export {
   STOPPED_PAGE_ID,
   type ActivePlayerState,
 } from './activePlayer';
-export { AppAudioHandler } from './appAudioHandler';
-export { RadioAudioHandler, TRACK_ERROR_EVENT, type CreateAudioPlayer } from './radioAudioHandler';
-export { AudioHandlerHolder, audioHandlerHolder } from './audioHandlerHolder';
-export { initAudioService, RADIO_AUDIO_SERVICE_CONFIG } from './audioService';
-export { StationTrackSource, ConcurrentModificationError, mediaItemOfLink } from './stationTrackSource';
-export { createTitleEntityDecoder, decodeTitleEntities, type TitleEntityDecoder } from './titleEntityDecoder';
+export { AppAudioHandler } from './handler/appAudioHandler';
+export { RadioAudioHandler, TRACK_ERROR_EVENT, type CreateAudioPlayer } from './handler/radioAudioHandler';
+export { AudioHandlerHolder, audioHandlerHolder } from './handler/audioHandlerHolder';
+export { initAudioService, RADIO_AUDIO_SERVICE_CONFIG } from './handler/radioServiceStartup';
+export {
+  StationTrackSource,
+  ConcurrentModificationError,
+  mediaItemOfLink,
+} from './handler/stationTrackSource';
+export {
+  createTitleEntityDecoder,
+  decodeTitleEntities,
+  type TitleEntityDecoder,
+} from './titleEntities/titleEntityDecoder';

@@ -14,7 +14,7 @@ import {
   type PlayerStateChanges,
   type StationPlayerState,
 } from '../playerState';
-import { StationTrackSource } from '../stationTrackSource';
+import { StationTrackSource } from '../handler/stationTrackSource';
 import { changesOfUpdate, handlerUpdates, playingFlags } from './handlerUpdates';
 import { isNetworkError } from './loadFailure';
 import type { PlayerServices } from './playerServices';

@@ -1,8 +1,8 @@
 import type { MediaItem } from '../../platform/media-session';
 import type { ActivePlayerTracker } from '../activePlayer';
-import { audioHandlerHolder } from '../audioHandlerHolder';
-import { initAudioService } from '../audioService';
-import type { RadioAudioHandler } from '../radioAudioHandler';
+import { audioHandlerHolder } from '../handler/audioHandlerHolder';
+import { initAudioService } from '../handler/radioServiceStartup';
+import type { RadioAudioHandler } from '../handler/radioAudioHandler';
 import { writeNotificationArtwork } from './notificationArtwork';
 import type { HandlerHolder, StationAudioHandler } from './stationAudioHandler';
 

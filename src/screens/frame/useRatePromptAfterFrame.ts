@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PageRecord } from '../../config/records';
-import { maybeShowRatePrompt } from '../../engagement/ratePrompt';
+import { maybeShowRatePrompt } from '../../engagement/ratePromptTrigger';
 import { useNavigator } from '../../platform/navigator';
 
 /** After every frame in which the calling page was rebuilt, the rate prompt may appear. */

@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseAudioHandler } from '../platform/media-session';
-import type { PlayerMessage } from './playerMessage';
+import { BaseAudioHandler } from '../../platform/media-session';
+import type { PlayerMessage } from '../playerMessage';
 
 /** The media-session handler base plus the player's own error messages. */
 export abstract class AppAudioHandler extends BaseAudioHandler {

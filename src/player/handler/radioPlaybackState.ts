@@ -1,11 +1,11 @@
-import type { AudioPlayer, LoopMode, PlaybackEvent } from '../platform/audio';
+import type { AudioPlayer, LoopMode, PlaybackEvent } from '../../platform/audio';
 import {
   copyPlaybackState,
   MediaControls,
   type AudioServiceRepeatMode,
   type MediaAction,
   type PlaybackState,
-} from '../platform/media-session';
+} from '../../platform/media-session';
 
 const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
 const COMPACT_ACTION_INDICES: readonly number[] = [0, 1, 3];

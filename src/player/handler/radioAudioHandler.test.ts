@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { IcyMetadata } from '../platform/audio';
-import type { MediaItem } from '../platform/media-session';
-import { ActivePlayerTracker } from './activePlayer';
-import type { PlayerMessage } from './playerMessage';
+import type { IcyMetadata } from '../../platform/audio';
+import type { MediaItem } from '../../platform/media-session';
+import { ActivePlayerTracker } from '../activePlayer';
+import type { PlayerMessage } from '../playerMessage';
 import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler';
-import { FakeAudioPlayer, Gate } from './testing/fakeAudioPlayer';
+import { FakeAudioPlayer, Gate } from '../testing/fakeAudioPlayer';
 
-vi.mock('../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
+vi.mock('../../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
 
 const station = (n: number): MediaItem => ({
   id: `http://127.0.0.1:8000/station${n}`,

@@ -10,19 +10,19 @@ import {
   type SequenceState,
   type StreamSubscription,
   type UriAudioSource,
-} from '../platform/audio';
+} from '../../platform/audio';
 import {
   copyMediaItem,
   type AudioServiceRepeatMode,
   type AudioServiceShuffleMode,
   type MediaItem,
-} from '../platform/media-session';
-import type { ActivePlayerTracker } from './activePlayer';
-import { STOPPED_PAGE_ID } from './activePlayer';
+} from '../../platform/media-session';
+import type { ActivePlayerTracker } from '../activePlayer';
+import { STOPPED_PAGE_ID } from '../activePlayer';
 import { AppAudioHandler } from './appAudioHandler';
-import { PlayerMessages } from './playerMessage';
+import { PlayerMessages } from '../playerMessage';
 import { loopModeOfRepeat, playbackStateOfEvent } from './radioPlaybackState';
-import { createTitleEntityDecoder, decodeTitleEntities } from './titleEntityDecoder';
+import { createTitleEntityDecoder, decodeTitleEntities } from '../titleEntities/titleEntityDecoder';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 

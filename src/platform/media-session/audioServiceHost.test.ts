@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioServiceHost } from './audioService';
+import { AudioServiceHost } from './audioServiceHost';
 import { BaseAudioHandler } from './baseAudioHandler';
 import { copyMediaItem } from './mediaItem';
 import { copyPlaybackState, MediaControls } from './playbackState';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentSourceResponse, StationLink, StationPlaylist } from '../config/records';
+import { ContentSourceResponse, StationLink, StationPlaylist } from '../../config/records';
 import { ConcurrentModificationError, StationTrackSource } from './stationTrackSource';
 
 const load = (urls: string[]) =>

@@ -1,6 +1,10 @@
-import type { MediaItem } from '../platform/media-session';
-import { AudioService, defaultAudioServiceConfig, type AudioServiceConfig } from '../platform/media-session';
-import type { ActivePlayerTracker } from './activePlayer';
+import type { MediaItem } from '../../platform/media-session';
+import {
+  AudioService,
+  defaultAudioServiceConfig,
+  type AudioServiceConfig,
+} from '../../platform/media-session';
+import type { ActivePlayerTracker } from '../activePlayer';
 import { RadioAudioHandler, type CreateAudioPlayer } from './radioAudioHandler';
 
 /** The same settings at every start; the browser keeps but ignores the Android-only ones. */

@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioServiceHost, type AudioHandler, type AudioServiceInitOptions } from '../platform/media-session';
-import { ActivePlayerTracker } from './activePlayer';
-import { initAudioService } from './audioService';
+import {
+  AudioServiceHost,
+  type AudioHandler,
+  type AudioServiceInitOptions,
+} from '../../platform/media-session';
+import { ActivePlayerTracker } from '../activePlayer';
+import { initAudioService } from './radioServiceStartup';
 import { RadioAudioHandler } from './radioAudioHandler';
-import { FakeAudioPlayer } from './testing/fakeAudioPlayer';
+import { FakeAudioPlayer } from '../testing/fakeAudioPlayer';
 
-vi.mock('../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
+vi.mock('../../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
 
 const tracks = [
   { id: 'http://127.0.0.1:1/a', title: 'A' },

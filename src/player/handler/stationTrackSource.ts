@@ -1,5 +1,5 @@
-import { ContentSourceResponse, type StationLink, type StationPlaylist } from '../config/records';
-import type { MediaItem } from '../platform/media-session/types';
+import { ContentSourceResponse, type StationLink, type StationPlaylist } from '../../config/records';
+import type { MediaItem } from '../../platform/media-session/types';
 
 /** The list of links changed while it was being turned into media items. */
 export class ConcurrentModificationError extends Error {
