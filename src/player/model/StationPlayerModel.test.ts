@@ -168,6 +168,75 @@ describe('StationPlayerModel play', () => {
   });
 });
 
+type Control = 'play' | 'pick row 1' | 'next' | 'previous';
+
+const pressControl: Record<Control, (model: StationPlayerModel<FakeStationHandler>) => Promise<unknown>> = {
+  play: (model) => model.playTrack(model.pageId, model.state.tracks),
+  'pick row 1': (model) => model.pickStation(1),
+  next: (model) => model.skipToNext(),
+  previous: (model) => model.skipToPrevious(),
+};
+
+describe('StationPlayerModel controls', () => {
+  /** Page A, loaded; when active, it started h1 and h1 reports `processingState`; otherwise page B did. */
+  async function pageInSituation(active: boolean, processingState: 'idle' | 'ready') {
+    const owner = await openLoaded(active ? PAGE_A : PAGE_B);
+    await play(owner);
+    services.started[0]!.setProcessingState(processingState);
+    const model = active ? owner : await openLoaded(PAGE_A);
+    services.log.length = 0;
+    return model;
+  }
+
+  it.each<{ active: boolean; processingState: 'idle' | 'ready'; control: Control; log: string[] }>([
+    {
+      active: false,
+      processingState: 'ready',
+      control: 'play',
+      log: ['start(0)', 'h1.stop', 'h2.play', artwork('h2')],
+    },
+    { active: false, processingState: 'ready', control: 'pick row 1', log: [] },
+    { active: false, processingState: 'ready', control: 'next', log: [] },
+    { active: false, processingState: 'ready', control: 'previous', log: [] },
+    { active: true, processingState: 'ready', control: 'play', log: ['h1.play'] },
+    {
+      active: true,
+      processingState: 'ready',
+      control: 'pick row 1',
+      log: ['h1.skipToQueueItem(1)', 'h1.play'],
+    },
+    { active: true, processingState: 'ready', control: 'next', log: ['h1.skipToNext'] },
+    { active: true, processingState: 'ready', control: 'previous', log: ['h1.skipToPrevious'] },
+    {
+      active: true,
+      processingState: 'idle',
+      control: 'play',
+      log: ['h1.stop', 'h1.dispose', 'start(0)', 'h1.stop', 'h2.play', artwork('h2')],
+    },
+    {
+      active: true,
+      processingState: 'idle',
+      control: 'pick row 1',
+      log: ['h1.skipToQueueItem(1)', 'h1.play'],
+    },
+    { active: true, processingState: 'idle', control: 'next', log: ['h1.skipToNext'] },
+    { active: true, processingState: 'idle', control: 'previous', log: ['h1.skipToPrevious'] },
+  ])('$control on a page active=$active with the handler $processingState', async (row) => {
+    const model = await pageInSituation(row.active, row.processingState);
+    await pressControl[row.control](model);
+    await settle();
+    expect(services.log).toEqual(row.log);
+  });
+
+  it('picking a row on an inactive page chooses it for the next play', async () => {
+    const model = await pageInSituation(false, 'ready');
+    await model.pickStation(1);
+    expect(model.state).toMatchObject({ isActive: false, selectedIndex: 1 });
+    await play(model);
+    expect(services.log).toEqual(['start(1)', 'h1.stop', 'h2.play', artwork('h2')]);
+  });
+});
+
 describe('StationPlayerModel and other pages', () => {
   it('attaches at creation when the tracker names its page', async () => {
     const first = await openLoaded();

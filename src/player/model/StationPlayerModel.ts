@@ -78,7 +78,7 @@ export class StationPlayerModel<
     this.loadTracks(page.playlist).catch(ignoreClosed);
   }
 
-  /** The app's current handler, whichever page started it; the skip buttons command it directly. */
+  /** The app's current handler, whichever page started it. */
   get currentHandler(): H | undefined {
     return this.#services.holder.handler;
   }
@@ -265,6 +265,25 @@ export class StationPlayerModel<
 
   async skipToQueueItem(index: number): Promise<void> {
     await this.#handlerHolder?.handler?.skipToQueueItem(index);
+  }
+
+  /** A tap on a station row: plays it on the page that owns the player, chooses it for the next play on any other. */
+  async pickStation(index: number): Promise<void> {
+    if (!this.state.isActive) {
+      this.selectTrack(index);
+      return;
+    }
+    await this.skipToQueueItem(index);
+    this.resumePlayer();
+  }
+
+  /** The skip buttons command the app's current handler, and only from the page that owns it. */
+  async skipToNext(): Promise<void> {
+    if (this.state.isActive) await this.currentHandler?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    if (this.state.isActive) await this.currentHandler?.skipToPrevious();
   }
 
   /** Playback, the handler and the tracker stay as they are: the station plays on. */

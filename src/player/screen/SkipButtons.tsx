@@ -19,10 +19,7 @@ function SkipButton({ direction, size }: { direction: SkipDirection; size: numbe
     (previous, next) => playerRebuildWhen.skipButtons(previous, next) || model.currentHandler !== handler,
   );
   const enabled = canSkip(direction, state, handler !== undefined);
-  const skip = () => {
-    if (!handler) return;
-    void (direction === 'next' ? handler.skipToNext() : handler.skipToPrevious());
-  };
+  const skip = () => void (direction === 'next' ? model.skipToNext() : model.skipToPrevious());
   const Icon = direction === 'next' ? SkipNext : SkipPrevious;
   return (
     <IconButton

@@ -7,7 +7,6 @@ import Paper from '@mui/material/Paper';
 import type { MediaItem } from '../../platform/media-session';
 import { useHolderState } from '../../platform/state';
 import { usePlayerModel } from '../model/playerProvider';
-import type { StationPlayerModel } from '../model/StationPlayerModel';
 import { playerRebuildWhen, type StationPlayerState } from '../playerState';
 import type { AnimationController } from './animation/AnimationController';
 import { fastOutSlowIn } from './animation/cubicBezier';
@@ -25,16 +24,6 @@ export function stationListOf(state: StationPlayerState): { items: readonly Medi
 
 export const stationRowTitle = (item: MediaItem): string =>
   item.artist ? `${item.title} - ${item.artist}` : item.title;
-
-/** Playing a row on the page that owns the player; choosing it for the next play on any other. */
-async function pickRow(model: StationPlayerModel, state: StationPlayerState, index: number): Promise<void> {
-  if (!state.isActive) {
-    model.selectTrack(index);
-    return;
-  }
-  await model.skipToQueueItem(index);
-  model.resumePlayer();
-}
 
 /**
  * The station list that slides down over the artwork. It grows through two nested size transitions
@@ -76,7 +65,7 @@ export function StationListPanel({ panelController }: { panelController: Animati
             <ListItemButton
               selected={index === current}
               aria-current={index === current ? 'true' : undefined}
-              onClick={() => void pickRow(model, state, index)}
+              onClick={() => void model.pickStation(index)}
             >
               <ListItemText
                 primary={stationRowTitle(item)}
