@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRecord } from '../config/records';
 import { logAnalyticsEvent } from '../engagement/analytics';
 import { reportError } from '../engagement/reportError';
-import { ConcurrentModificationError } from './handlerWalk';
+import { ConcurrentModificationError } from '../platform/collections';
 import type { NavigationHandler } from './NavigationHandler';
 import { NavigationService } from './NavigationService';
 

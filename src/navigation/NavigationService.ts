@@ -2,7 +2,7 @@ import type { PageRecord } from '../config/records';
 import { logAnalyticsEvent } from '../engagement/analytics';
 import { reportError } from '../engagement/reportError';
 import type { Navigator } from '../platform/navigator/Navigator';
-import { forEachUnchanged, walkUnchanged } from './handlerWalk';
+import { forEachUnchanged, walkUnchanged } from '../platform/collections';
 import type { NavigationHandler } from './NavigationHandler';
 
 export type { NavigationHandler } from './NavigationHandler';
@@ -11,6 +11,7 @@ export type { NavigationHandler } from './NavigationHandler';
 export type PageOpener = Pick<Navigator, 'pushNamed'>;
 
 const NAVIGATION_EVENT = 'v3-navigation';
+const HANDLERS_CHANGED = 'the navigation handlers changed while they were walked';
 
 /**
  * The one way pages are opened: the handlers may act first; otherwise the navigation is logged, the
@@ -43,9 +44,13 @@ export class NavigationService {
     };
     try {
       let taken = false;
-      await walkUnchanged(this.handlers, async (handler) => {
-        if (await handler.handleNavigation(page, continuation)) taken = true;
-      });
+      await walkUnchanged(
+        this.handlers,
+        async (handler) => {
+          if (await handler.handleNavigation(page, continuation)) taken = true;
+        },
+        HANDLERS_CHANGED,
+      );
       if (!taken) continuation();
     } catch (error) {
       try {
@@ -64,7 +69,7 @@ export class NavigationService {
   completeNavigation(page: PageRecord, finalStep: () => void): void {
     void logAnalyticsEvent(NAVIGATION_EVENT, { to: page.kindName });
     try {
-      forEachUnchanged(this.handlers, (handler) => handler.navigationCompleted(page));
+      forEachUnchanged(this.handlers, (handler) => handler.navigationCompleted(page), HANDLERS_CHANGED);
     } finally {
       finalStep();
     }

@@ -9,11 +9,7 @@ export { AppAudioHandler } from './handler/appAudioHandler';
 export { RadioAudioHandler, TRACK_ERROR_EVENT, type CreateAudioPlayer } from './handler/radioAudioHandler';
 export { AudioHandlerHolder, audioHandlerHolder } from './handler/audioHandlerHolder';
 export { initAudioService, RADIO_AUDIO_SERVICE_CONFIG } from './handler/radioServiceStartup';
-export {
-  StationTrackSource,
-  ConcurrentModificationError,
-  mediaItemOfLink,
-} from './handler/stationTrackSource';
+export { StationTrackSource, mediaItemOfLink } from './handler/stationTrackSource';
 export {
   createTitleEntityDecoder,
   decodeTitleEntities,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContentSourceResponse, StationLink, StationPlaylist } from '../../config/records';
-import { ConcurrentModificationError, StationTrackSource } from './stationTrackSource';
+import { ConcurrentModificationError } from '../../platform/collections';
+import { StationTrackSource } from './stationTrackSource';
 
 const load = (urls: string[]) =>
   new StationTrackSource(new StationPlaylist(urls.map((url) => new StationLink(url)))).loadTrackMediaItems();

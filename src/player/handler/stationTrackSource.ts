@@ -1,10 +1,6 @@
 import { ContentSourceResponse, type StationLink, type StationPlaylist } from '../../config/records';
+import { walkUnchanged } from '../../platform/collections';
 import type { MediaItem } from '../../platform/media-session/types';
-
-/** The list of links changed while it was being turned into media items. */
-export class ConcurrentModificationError extends Error {
-  override readonly name = 'ConcurrentModificationError';
-}
 
 /** One station as the queue and the notification show it: its stream link is its id. */
 export function mediaItemOfLink(link: StationLink): MediaItem {
@@ -19,17 +15,15 @@ export class StationTrackSource {
 
   async loadTrackMediaItems(): Promise<ContentSourceResponse<MediaItem>> {
     const links = (await this.playlist.loadStationLinks()).data;
-    const length = links.length;
     const items: MediaItem[] = [];
-    for (let i = 0; i < links.length; i++) {
-      if (links.length !== length)
-        throw new ConcurrentModificationError('station links changed while loading');
-      const link = links[i];
-      if (!link) break;
-      await nextTurn();
-      items.push(mediaItemOfLink(link));
-    }
-    if (links.length !== length) throw new ConcurrentModificationError('station links changed while loading');
+    await walkUnchanged(
+      links,
+      async (link) => {
+        await nextTurn();
+        items.push(mediaItemOfLink(link));
+      },
+      'station links changed while loading',
+    );
     return new ContentSourceResponse(items);
   }
 }

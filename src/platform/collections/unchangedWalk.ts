@@ -1,8 +1,9 @@
-/** Thrown when the handler list grows or shrinks while a navigation walks it. */
+/** Thrown when a list grows or shrinks while it is walked; `what` says which list it was. */
 export class ConcurrentModificationError extends Error {
-  constructor() {
-    super('Concurrent modification during iteration: the navigation handlers changed while they were walked');
-    this.name = 'ConcurrentModificationError';
+  override readonly name = 'ConcurrentModificationError';
+
+  constructor(what: string) {
+    super(`Concurrent modification during iteration: ${what}`);
   }
 }
 
@@ -14,20 +15,21 @@ export class ConcurrentModificationError extends Error {
 export async function walkUnchanged<T>(
   list: readonly T[],
   visit: (element: T) => Promise<void>,
+  what: string,
 ): Promise<void> {
   const length = list.length;
   for (let index = 0; ; index += 1) {
-    if (list.length !== length) throw new ConcurrentModificationError();
+    if (list.length !== length) throw new ConcurrentModificationError(what);
     if (index >= length) return;
     await visit(list[index] as T);
   }
 }
 
 /** The synchronous walk: a visit that changes the list stops it. */
-export function forEachUnchanged<T>(list: readonly T[], visit: (element: T) => void): void {
+export function forEachUnchanged<T>(list: readonly T[], visit: (element: T) => void, what: string): void {
   const length = list.length;
   for (let index = 0; ; index += 1) {
-    if (list.length !== length) throw new ConcurrentModificationError();
+    if (list.length !== length) throw new ConcurrentModificationError(what);
     if (index >= length) return;
     visit(list[index] as T);
   }

@@ -1,0 +1,1 @@
+export { ConcurrentModificationError, forEachUnchanged, walkUnchanged } from './unchangedWalk';
