@@ -14,11 +14,11 @@ export interface AnalyticsClient {
  * It never takes a navigation over.
  */
 export class AnalyticsConsent implements NavigationHandler {
-  private static single: AnalyticsConsent | undefined;
+  static #instance: AnalyticsConsent | undefined;
   enabled = true;
 
   static get instance(): AnalyticsConsent {
-    return (AnalyticsConsent.single ??= new AnalyticsConsent({ name: 'firebase-analytics' }));
+    return (AnalyticsConsent.#instance ??= new AnalyticsConsent({ name: 'firebase-analytics' }));
   }
 
   constructor(readonly client: AnalyticsClient) {

@@ -11,23 +11,25 @@ interface HandlerRunner {
  * Pushes need nothing: pages are opened through the navigation service, which has asked already.
  */
 export class PageRouteObserver implements NavigatorObserver {
-  private currentRouteName: string | undefined;
+  #currentRouteName: string | undefined;
+  readonly #navigationService: HandlerRunner;
+  readonly #screenIndex: ScreenIndex<{ readonly page: PageRecord }>;
 
-  constructor(
-    private readonly navigationService: HandlerRunner,
-    private readonly screenIndex: ScreenIndex<{ readonly page: PageRecord }>,
-  ) {}
+  constructor(navigationService: HandlerRunner, screenIndex: ScreenIndex<{ readonly page: PageRecord }>) {
+    this.#navigationService = navigationService;
+    this.#screenIndex = screenIndex;
+  }
 
   didPush(route: Route, _previous?: Route): void {
-    if (route.name !== undefined) this.currentRouteName = route.name;
+    if (route.name !== undefined) this.#currentRouteName = route.name;
   }
 
   didPop(route: Route, nowOnTop: Route | undefined): void {
-    if (route.name !== undefined) this.currentRouteName = route.name;
+    if (route.name !== undefined) this.#currentRouteName = route.name;
     const page =
-      this.currentRouteName === undefined ? undefined : this.screenIndex.get(this.currentRouteName)?.page;
+      this.#currentRouteName === undefined ? undefined : this.#screenIndex.get(this.#currentRouteName)?.page;
     if (nowOnTop && page && route.kind === 'page') {
-      void this.navigationService.runNavigation(page, () => {});
+      void this.#navigationService.runNavigation(page, () => {});
     }
   }
 }

@@ -9,17 +9,21 @@ export class UnsetOwnerError extends Error {
 }
 
 class OwnerSlot<Owner extends object> {
-  private value: Owner | undefined;
+  #value: Owner | undefined;
 
-  constructor(private readonly unitName: string) {}
+  readonly #unitName: string;
+
+  constructor(unitName: string) {
+    this.#unitName = unitName;
+  }
 
   get(): Owner {
-    if (this.value === undefined) throw new UnsetOwnerError(`${this.unitName} has no owner yet`);
-    return this.value;
+    if (this.#value === undefined) throw new UnsetOwnerError(`${this.#unitName} has no owner yet`);
+    return this.#value;
   }
 
   set(owner: Owner): void {
-    this.value = owner;
+    this.#value = owner;
   }
 }
 
@@ -33,35 +37,35 @@ export class InterstitialUnit<
   ad: Ad | undefined = undefined;
   /** Wall-clock milliseconds of the last failed load; 0 when none failed. */
   lastFailureAtMs = 0;
-  private readonly ownerSlot: OwnerSlot<Owner>;
+  readonly #ownerSlot: OwnerSlot<Owner>;
 
   constructor(readonly adUnitId: string) {
-    this.ownerSlot = new OwnerSlot(`InterstitialUnit ${adUnitId}`);
+    this.#ownerSlot = new OwnerSlot(`InterstitialUnit ${adUnitId}`);
   }
 
   get owner(): Owner {
-    return this.ownerSlot.get();
+    return this.#ownerSlot.get();
   }
 
   set owner(owner: Owner) {
-    this.ownerSlot.set(owner);
+    this.#ownerSlot.set(owner);
   }
 }
 
 /** One banner ad slot; compared by identity. */
 export class BannerUnit<Owner extends object = object> implements AdUnitRecord {
-  private readonly ownerSlot: OwnerSlot<Owner>;
+  readonly #ownerSlot: OwnerSlot<Owner>;
 
   constructor(readonly adUnitId: string) {
-    this.ownerSlot = new OwnerSlot(`BannerUnit ${adUnitId}`);
+    this.#ownerSlot = new OwnerSlot(`BannerUnit ${adUnitId}`);
   }
 
   get owner(): Owner {
-    return this.ownerSlot.get();
+    return this.#ownerSlot.get();
   }
 
   set owner(owner: Owner) {
-    this.ownerSlot.set(owner);
+    this.#ownerSlot.set(owner);
   }
 }
 

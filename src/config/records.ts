@@ -38,61 +38,49 @@ export interface PageRecordFields {
   readonly interstitialKinds: readonly InterstitialKind[];
 }
 
-/** What every page carries; two records are equal when of one kind with equal listed fields. */
-export abstract class PageRecord implements PageRecordFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchKind: SearchKind;
-  readonly keywords: readonly string[];
-  readonly appBarLeading: AppBarLeading;
-  readonly theme?: ThemeData;
-  readonly backgroundImage?: AssetPath;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerKinds: readonly BannerKind[];
-  readonly interstitialKinds: readonly InterstitialKind[];
+/** The fields every page carries, in the order they take part in equality and the hash. */
+const PAGE_RECORD_FIELDS = [
+  'route',
+  'icon',
+  'title',
+  'searchKind',
+  'keywords',
+  'appBarLeading',
+  'theme',
+  'backgroundImage',
+  'showBanner',
+  'showInterstitial',
+  'bannerKinds',
+  'interstitialKinds',
+] as const satisfies readonly (keyof PageRecordFields)[];
 
+// Fails to compile when a field is added to the interface but not to the list.
+type UnlistedPageField = Exclude<keyof PageRecordFields, (typeof PAGE_RECORD_FIELDS)[number]>;
+const everyPageFieldListed: [UnlistedPageField] extends [never] ? true : never = true;
+void everyPageFieldListed;
+
+// The fields come from the interface and are set from the list, so neither is written twice.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PageRecord extends PageRecordFields {}
+
+/** What every page carries; two records are equal when of one kind with equal listed fields. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class PageRecord {
   abstract readonly kindName: PageKindName;
   abstract readonly typeId: string;
   abstract readonly typeTitle: string;
 
-  private hash: number | undefined;
+  #hash: number | undefined;
 
   protected constructor(fields: PageRecordFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchKind = fields.searchKind;
-    this.keywords = fields.keywords;
-    this.appBarLeading = fields.appBarLeading;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerKinds = fields.bannerKinds;
-    this.interstitialKinds = fields.interstitialKinds;
+    Object.assign(this, Object.fromEntries(PAGE_RECORD_FIELDS.map((name) => [name, fields[name]])));
   }
 
   /** The kind's own fields that take part in equality, after the shared ones. */
   protected abstract ownEqualityFields(): readonly unknown[];
 
-  private equalityFields(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchKind,
-      this.keywords,
-      this.appBarLeading,
-      this.theme,
-      this.backgroundImage,
-      this.showBanner,
-      this.showInterstitial,
-      this.bannerKinds,
-      this.interstitialKinds,
-      ...this.ownEqualityFields(),
-    ];
+  #equalityFields(): readonly unknown[] {
+    return [...PAGE_RECORD_FIELDS.map((name) => this[name]), ...this.ownEqualityFields()];
   }
 
   equals(other: unknown): boolean {
@@ -100,14 +88,14 @@ export abstract class PageRecord implements PageRecordFields {
     return (
       other instanceof PageRecord &&
       other.kindName === this.kindName &&
-      listsEqual(this.equalityFields(), other.equalityFields())
+      listsEqual(this.#equalityFields(), other.#equalityFields())
     );
   }
 
   /** Every listed field is immutable, so the hash is computed once. */
   hashCode(): number {
-    this.hash ??= combineHashes([valueHash(this.kindName), ...this.equalityFields().map(valueHash)]);
-    return this.hash;
+    this.#hash ??= combineHashes([valueHash(this.kindName), ...this.#equalityFields().map(valueHash)]);
+    return this.#hash;
   }
 
   toString(): string {

@@ -20,11 +20,11 @@ function send(method: string, args?: Record<string, unknown>): void {
 
 /** The SDK's builder: one per process, announced to the SDK when first used. */
 class AnalyticsBuilder {
-  private static single: AnalyticsBuilder | undefined;
-  private readonly apiKeys = new Map<'androidAPIKey' | 'iosAPIKey', string>();
+  static #instance: AnalyticsBuilder | undefined;
+  readonly #apiKeys = new Map<'androidAPIKey' | 'iosAPIKey', string>();
 
   static get instance(): AnalyticsBuilder {
-    return (AnalyticsBuilder.single ??= new AnalyticsBuilder());
+    return (AnalyticsBuilder.#instance ??= new AnalyticsBuilder());
   }
 
   private constructor() {
@@ -33,9 +33,9 @@ class AnalyticsBuilder {
 
   /** Keys set once stay; the SDK on this platform is built with the Android key. */
   build(androidKey: string, iosKey: string): void {
-    if (!this.apiKeys.has('androidAPIKey')) this.apiKeys.set('androidAPIKey', androidKey);
-    if (!this.apiKeys.has('iosAPIKey')) this.apiKeys.set('iosAPIKey', iosKey);
-    send('buildFlurryBuilder', { apiKey: this.apiKeys.get('androidAPIKey') });
+    if (!this.#apiKeys.has('androidAPIKey')) this.#apiKeys.set('androidAPIKey', androidKey);
+    if (!this.#apiKeys.has('iosAPIKey')) this.#apiKeys.set('iosAPIKey', iosKey);
+    send('buildFlurryBuilder', { apiKey: this.#apiKeys.get('androidAPIKey') });
   }
 }
 

@@ -18,11 +18,10 @@ const HANDLERS_CHANGED = 'the navigation handlers changed while they were walked
  * handlers are told and the route is pushed. A failure is reported and the page opens all the same.
  */
 export class NavigationService {
-  private static single: NavigationService | undefined;
+  static #instance: NavigationService | undefined;
 
   static get instance(): NavigationService {
-    NavigationService.single ??= new NavigationService();
-    return NavigationService.single;
+    return (NavigationService.#instance ??= new NavigationService());
   }
 
   /** Appended to at start-up, in the order the handlers are asked; never reordered. */

@@ -48,13 +48,17 @@ export class ActivePlayerTracker extends StateHolder<ActivePlayerState> {
 
 /** Tells the tracker the name of the route on top after every push and pop. */
 export class OrientationObserver implements NavigatorObserver {
-  constructor(private readonly tracker: ActivePlayerTracker) {}
+  readonly #tracker: ActivePlayerTracker;
+
+  constructor(tracker: ActivePlayerTracker) {
+    this.#tracker = tracker;
+  }
 
   didPush(route: Route): void {
-    this.tracker.applyOrientationForMediaKind(route.name);
+    this.#tracker.applyOrientationForMediaKind(route.name);
   }
 
   didPop(_route: Route, nowOnTop: Route | undefined): void {
-    this.tracker.applyOrientationForMediaKind(nowOnTop?.name);
+    this.#tracker.applyOrientationForMediaKind(nowOnTop?.name);
   }
 }

@@ -7,7 +7,7 @@ export {
 } from './activePlayer';
 export { AppAudioHandler } from './handler/appAudioHandler';
 export { RadioAudioHandler, TRACK_ERROR_EVENT, type CreateAudioPlayer } from './handler/radioAudioHandler';
-export { AudioHandlerHolder, audioHandlerHolder } from './handler/audioHandlerHolder';
+export { AudioHandlerHolder } from './handler/audioHandlerHolder';
 export { initAudioService, RADIO_AUDIO_SERVICE_CONFIG } from './handler/radioServiceStartup';
 export { StationTrackSource, mediaItemOfLink } from './handler/stationTrackSource';
 export {

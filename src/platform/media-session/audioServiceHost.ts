@@ -8,6 +8,13 @@ import type { AudioHandler, AudioServiceConfig, AudioServiceInitOptions } from '
  * earlier handler is left as it is (its owner stops or disposes it).
  */
 export class AudioServiceHost {
+  static #instance: AudioServiceHost | undefined;
+
+  /** The app's one media service. */
+  static get instance(): AudioServiceHost {
+    return (AudioServiceHost.#instance ??= new AudioServiceHost());
+  }
+
   #handler: AudioHandler | undefined;
   #config: AudioServiceConfig = defaultAudioServiceConfig;
   #binding: MediaSessionBinding | undefined;
@@ -41,6 +48,3 @@ export class AudioServiceHost {
 function browserMediaSession(): MediaSession | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 }
-
-/** The app's one media service. */
-export const AudioService = new AudioServiceHost();

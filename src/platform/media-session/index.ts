@@ -3,6 +3,6 @@ export { BaseAudioHandler } from './baseAudioHandler';
 export { copyMediaItem, mediaItemsEqual } from './mediaItem';
 export { copyPlaybackState, defaultPlaybackState, MediaControls } from './playbackState';
 export { defaultAudioServiceConfig } from './serviceConfig';
-export { AudioService, AudioServiceHost } from './audioServiceHost';
+export { AudioServiceHost } from './audioServiceHost';
 export { bindMediaSession } from './mediaSessionBinding';
 export type { MediaSessionBinding } from './mediaSessionBinding';

@@ -113,7 +113,7 @@ export type AudioHandler = AudioHandlerCommands & AudioHandlerStreams;
 
 /**
  * The service's settings. A browser has no notification channel, launcher icon or badge of
- * its own; those settings are accepted and kept (`AudioService.config`) but change nothing.
+ * its own; those settings are accepted and kept (`AudioServiceHost.instance.config`) but change nothing.
  * Intervals are in milliseconds.
  */
 export interface AudioServiceConfig {

@@ -15,32 +15,32 @@ let sessionCounter = 0;
 export class Navigator {
   /** Tells this navigator's history entries apart from those of an earlier load of the page. */
   readonly session = `${Date.now().toString(36)}.${(sessionCounter++).toString(36)}`;
-  private entries: readonly StackEntry[] = [];
-  private snapshot: readonly Route[] = [];
-  private observers: readonly NavigatorObserver[] = [];
-  private readonly listeners = new Set<() => void>();
-  private nextRouteId = 1;
+  #entries: readonly StackEntry[] = [];
+  #snapshot: readonly Route[] = [];
+  #observers: readonly NavigatorObserver[] = [];
+  readonly #listeners = new Set<() => void>();
+  #nextRouteId = 1;
 
   /** Bottom first; a new array after every change. */
   get routes(): readonly Route[] {
-    return this.snapshot;
+    return this.#snapshot;
   }
 
   get current(): Route | undefined {
-    return this.snapshot.at(-1);
+    return this.#snapshot.at(-1);
   }
 
   /** The top-most page route: the one shown, under any dialog. */
   get currentPage(): PageRoute | undefined {
-    return this.snapshot.findLast((route): route is PageRoute => route.kind === 'page');
+    return this.#snapshot.findLast((route): route is PageRoute => route.kind === 'page');
   }
 
   get isStarted(): boolean {
-    return this.entries.length > 0;
+    return this.#entries.length > 0;
   }
 
   setObservers(observers: readonly NavigatorObserver[]): void {
-    this.observers = observers;
+    this.#observers = observers;
   }
 
   /** Pushes the first page; does nothing once the navigator holds a route. */
@@ -53,34 +53,34 @@ export class Navigator {
   }
 
   push<T = unknown>(newRoute: NewRoute): Promise<T | undefined> {
-    const route = this.createRoute(newRoute);
+    const route = this.#createRoute(newRoute);
     const previous = this.current;
     return new Promise<T | undefined>((resolve) => {
       const complete = (result: unknown) => resolve(result as T | undefined);
-      this.entries = [...this.entries, { route, complete, interceptors: [] }];
-      this.changed();
-      this.notify((observer) => observer.didPush?.(route, previous));
+      this.#entries = [...this.#entries, { route, complete, interceptors: [] }];
+      this.#changed();
+      this.#notify((observer) => observer.didPush?.(route, previous));
     });
   }
 
   /** Pops the top route and completes its push with `result`. The last route stays: the app never closes itself. */
   pop(result?: unknown): void {
-    const top = this.entries.at(-1);
+    const top = this.#entries.at(-1);
     if (!top || !this.canPop()) return;
-    this.entries = this.entries.slice(0, -1);
-    this.changed();
+    this.#entries = this.#entries.slice(0, -1);
+    this.#changed();
     top.complete(result);
     const nowOnTop = this.current;
-    this.notify((observer) => observer.didPop?.(top.route, nowOnTop));
+    this.#notify((observer) => observer.didPop?.(top.route, nowOnTop));
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.#entries.length > 1;
   }
 
   /** Whether the top route's interceptors let it go; the newest interceptor is asked first. */
   mayLeaveCurrent(): boolean {
-    const interceptors = this.entries.at(-1)?.interceptors ?? [];
+    const interceptors = this.#entries.at(-1)?.interceptors ?? [];
     return interceptors.toReversed().every((mayLeave) => mayLeave());
   }
 
@@ -97,7 +97,7 @@ export class Navigator {
 
   /** Registers a back interceptor on `route` while it is in the stack; returns its removal. */
   addBackInterceptor(route: Route, interceptor: BackInterceptor): () => void {
-    const entry = this.entries.find((candidate) => candidate.route === route);
+    const entry = this.#entries.find((candidate) => candidate.route === route);
     if (!entry) return () => {};
     entry.interceptors.push(interceptor);
     return () => {
@@ -111,32 +111,32 @@ export class Navigator {
    * new page only. Used when history returns to an entry this navigator did not write.
    */
   resetTo(name: string): void {
-    const dropped = this.entries;
-    this.entries = [];
+    const dropped = this.#entries;
+    this.#entries = [];
     for (const entry of dropped) entry.complete(undefined);
     void this.pushNamed(name);
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
-  private createRoute(newRoute: NewRoute): Route {
-    const id = this.nextRouteId++;
+  #createRoute(newRoute: NewRoute): Route {
+    const id = this.#nextRouteId++;
     if (newRoute.kind === 'page') return Object.freeze({ ...newRoute, id });
     const modal: ModalRoute = { ...newRoute, id };
     return Object.freeze(modal);
   }
 
-  private changed(): void {
-    this.snapshot = this.entries.map((entry) => entry.route);
-    for (const listener of [...this.listeners]) listener();
+  #changed(): void {
+    this.#snapshot = this.#entries.map((entry) => entry.route);
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** One failing observer must not keep the others from hearing of the change. */
-  private notify(call: (observer: NavigatorObserver) => void): void {
-    for (const observer of this.observers) {
+  #notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.#observers) {
       try {
         call(observer);
       } catch (error) {

@@ -11,22 +11,24 @@ class ViewLoadError extends Error {
 /** Loads a view's code when it is first rendered; once loaded the view renders at once. */
 export class ViewLoader<P extends object> {
   #component: ComponentType<P>;
+  readonly #load: () => Promise<ComponentType<P>>;
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {
-    this.#component = this.lazyComponent();
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.#load = load;
+    this.#component = this.#lazyComponent();
   }
 
   get component(): ComponentType<P> {
     return this.#component;
   }
 
-  private lazyComponent(): ComponentType<P> {
+  #lazyComponent(): ComponentType<P> {
     return lazy(() =>
-      this.load().then(
+      this.#load().then(
         (view) => ({ default: view }),
         (error: unknown) => {
           // A failed load stays failed for React: the next view mounted tries again.
-          this.#component = this.lazyComponent();
+          this.#component = this.#lazyComponent();
           throw new ViewLoadError(error);
         },
       ),

@@ -15,14 +15,14 @@ export interface QueuedSnackbar extends SnackbarRequest {
 
 /** Snackbars wait their turn: the first of the queue is shown, the next one once it is dismissed. */
 export class SnackbarQueue extends StateHolder<readonly QueuedSnackbar[]> {
-  private nextId = 1;
+  #nextId = 1;
 
   constructor() {
     super([]);
   }
 
   show(request: SnackbarRequest): void {
-    this.emit([...this.state, { ...request, id: this.nextId++ }]);
+    this.emit([...this.state, { ...request, id: this.#nextId++ }]);
   }
 
   /** Dismissing a snackbar that is no longer queued (a late timeout) changes nothing. */

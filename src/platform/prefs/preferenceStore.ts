@@ -16,48 +16,52 @@ type StoredValue = boolean | number | string;
  * "true" stay distinct; a value of another type than the one asked for reads as absent.
  */
 export class PreferenceStore {
-  constructor(private readonly storage: Storage) {}
+  readonly #storage: Storage;
+
+  constructor(storage: Storage) {
+    this.#storage = storage;
+  }
 
   getBool(key: string): boolean | undefined {
-    const value = this.read(key);
+    const value = this.#read(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   getInt(key: string): number | undefined {
-    const value = this.read(key);
+    const value = this.#read(key);
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
   }
 
   getString(key: string): string | undefined {
-    const value = this.read(key);
+    const value = this.#read(key);
     return typeof value === 'string' ? value : undefined;
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this.write(key, value);
+    this.#write(key, value);
   }
 
   async setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Preference ${key}: ${value} is not an integer`);
-    this.write(key, value);
+    this.#write(key, value);
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.write(key, value);
+    this.#write(key, value);
   }
 
   async remove(key: string): Promise<void> {
     try {
-      this.storage.removeItem(PREFERENCE_KEY_PREFIX + key);
+      this.#storage.removeItem(PREFERENCE_KEY_PREFIX + key);
     } catch (cause) {
       throw new PreferenceStoreError(`remove ${key}`, { cause });
     }
   }
 
-  private read(key: string): unknown {
+  #read(key: string): unknown {
     let raw: string | null;
     try {
-      raw = this.storage.getItem(PREFERENCE_KEY_PREFIX + key);
+      raw = this.#storage.getItem(PREFERENCE_KEY_PREFIX + key);
     } catch (cause) {
       throw new PreferenceStoreError(`read ${key}`, { cause });
     }
@@ -69,9 +73,9 @@ export class PreferenceStore {
     }
   }
 
-  private write(key: string, value: StoredValue): void {
+  #write(key: string, value: StoredValue): void {
     try {
-      this.storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(value));
+      this.#storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(value));
     } catch (cause) {
       throw new PreferenceStoreError(`write ${key}`, { cause });
     }

@@ -8,15 +8,18 @@ type Event =
 /** Records when each handler starts and ends; a step may add a follow-up event from inside its handler. */
 class Recorder extends EventStateHolder<Event, readonly string[]> {
   readonly log: string[] = [];
-  constructor(private readonly delay?: () => Promise<void>) {
+  readonly #delay: (() => Promise<void>) | undefined;
+
+  constructor(delay?: () => Promise<void>) {
     super([]);
+    this.#delay = delay;
   }
 
   protected override async handle(event: Event): Promise<void> {
     if (event.type === 'fail') throw new Error('handler failed');
     this.log.push(`start ${event.label}`);
     if (event.then) this.add({ type: 'step', label: event.then });
-    if (this.delay) await this.delay();
+    if (this.#delay) await this.#delay();
     this.emit([...this.state, event.label]);
     this.log.push(`end ${event.label}`);
   }

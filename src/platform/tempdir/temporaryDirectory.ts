@@ -37,10 +37,14 @@ class OriginPrivateDirectory implements TemporaryDirectory {
   readonly path = DIRECTORY_PATH;
   readonly #urls = new ObjectUrls();
 
-  constructor(private readonly directory: FileSystemDirectoryHandle) {}
+  readonly #directory: FileSystemDirectoryHandle;
+
+  constructor(directory: FileSystemDirectoryHandle) {
+    this.#directory = directory;
+  }
 
   async writeFile(name: string, bytes: Uint8Array<ArrayBuffer>, type = ''): Promise<TemporaryFile> {
-    const handle = await this.directory.getFileHandle(name, { create: true });
+    const handle = await this.#directory.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
     try {
       await writable.write(bytes);

@@ -10,5 +10,3 @@ export class AudioHandlerHolder {
 
   handler: RadioAudioHandler | undefined;
 }
-
-export const audioHandlerHolder = AudioHandlerHolder.instance;

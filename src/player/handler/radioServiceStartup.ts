@@ -1,8 +1,8 @@
-import type { MediaItem } from '../../platform/media-session';
 import {
-  AudioService,
+  AudioServiceHost,
   defaultAudioServiceConfig,
   type AudioServiceConfig,
+  type MediaItem,
 } from '../../platform/media-session';
 import type { ActivePlayerTracker } from '../activePlayer';
 import { RadioAudioHandler, type CreateAudioPlayer } from './radioAudioHandler';
@@ -23,7 +23,7 @@ export function initAudioService(
   activePlayer: ActivePlayerTracker,
   startIndex: number,
   tracks: readonly MediaItem[],
-  service: Pick<typeof AudioService, 'init'> = AudioService,
+  service: Pick<AudioServiceHost, 'init'> = AudioServiceHost.instance,
   createPlayer?: CreateAudioPlayer,
 ): Promise<RadioAudioHandler> {
   return service.init({

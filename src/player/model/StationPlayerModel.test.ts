@@ -15,12 +15,15 @@ const artwork = (handler: string) => `${handler}.loadBackgroundImage blob:http:/
 
 /** A playlist whose links cannot be read, as a failing remote source would behave. */
 class FailingPlaylist extends StationPlaylist {
-  constructor(private readonly failure: Error) {
+  readonly #failure: Error;
+
+  constructor(failure: Error) {
     super([]);
+    this.#failure = failure;
   }
 
   override async loadStationLinks(): Promise<ContentSourceResponse<StationLink>> {
-    throw this.failure;
+    throw this.#failure;
   }
 }
 

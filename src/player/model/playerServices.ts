@@ -1,6 +1,6 @@
 import type { MediaItem } from '../../platform/media-session';
 import type { ActivePlayerTracker } from '../activePlayer';
-import { audioHandlerHolder } from '../handler/audioHandlerHolder';
+import { AudioHandlerHolder } from '../handler/audioHandlerHolder';
 import { initAudioService } from '../handler/radioServiceStartup';
 import type { RadioAudioHandler } from '../handler/radioAudioHandler';
 import { writeNotificationArtwork } from './notificationArtwork';
@@ -19,7 +19,7 @@ export interface PlayerServices<H extends StationAudioHandler = StationAudioHand
 }
 
 export const radioPlayerServices: PlayerServices<RadioAudioHandler> = {
-  holder: audioHandlerHolder,
+  holder: AudioHandlerHolder.instance,
   startService: (activePlayer, startIndex, tracks) => initAudioService(activePlayer, startIndex, tracks),
   writeArtwork: writeNotificationArtwork,
 };

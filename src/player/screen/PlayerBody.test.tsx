@@ -37,15 +37,15 @@ async function openStationList() {
 
 /** A playlist that fails the first `failures` loads, then answers its links. */
 class FlakyPlaylist extends StationPlaylist {
-  constructor(
-    links: readonly StationLink[],
-    private failures: number,
-  ) {
+  #failures: number;
+
+  constructor(links: readonly StationLink[], failures: number) {
     super(links);
+    this.#failures = failures;
   }
 
   override async loadStationLinks(): Promise<ContentSourceResponse<StationLink>> {
-    if (this.failures-- > 0) throw new TypeError('Failed to fetch');
+    if (this.#failures-- > 0) throw new TypeError('Failed to fetch');
     return super.loadStationLinks();
   }
 }

@@ -10,13 +10,16 @@ const AT_TOP: HeaderScrollState = Object.freeze({ shrinkOffset: 0, scrolledUnder
 
 /** Publishes only what the header draws, so scrolling past it rebuilds nothing. */
 export class HeaderScroll extends StateHolder<HeaderScrollState> {
-  constructor(private readonly maxExtent: () => number) {
+  readonly #maxExtent: () => number;
+
+  constructor(maxExtent: () => number) {
     super(AT_TOP, (a, b) => a.shrinkOffset === b.shrinkOffset && a.scrolledUnder === b.scrolledUnder);
+    this.#maxExtent = maxExtent;
   }
 
   scrolledTo(offset: number): void {
     if (this.isClosed) return;
-    this.emit({ shrinkOffset: Math.min(Math.max(offset, 0), this.maxExtent()), scrolledUnder: offset > 0 });
+    this.emit({ shrinkOffset: Math.min(Math.max(offset, 0), this.#maxExtent()), scrolledUnder: offset > 0 });
   }
 }
 

@@ -22,12 +22,17 @@ export class AnimationController {
   #cancelFrame: (() => void) | undefined;
   readonly #valueListeners = new Set<() => void>();
   readonly #statusListeners = new Set<(status: AnimationStatus) => void>();
+  readonly #frames: FrameScheduler;
+  readonly #now: () => number;
 
   constructor(
     readonly durationMs: number,
-    private readonly frames: FrameScheduler = browserFrames,
-    private readonly now: () => number = () => performance.now(),
-  ) {}
+    frames: FrameScheduler = browserFrames,
+    now: () => number = () => performance.now(),
+  ) {
+    this.#frames = frames;
+    this.#now = now;
+  }
 
   get value(): number {
     return this.#value;
@@ -71,20 +76,20 @@ export class AnimationController {
       return;
     }
     this.#setStatus(target === 1 ? 'forward' : 'reverse');
-    const start = this.now();
+    const start = this.#now();
     // A frame's own timestamp may count from another origin than `now`: the clock is read instead.
     const step = () => {
-      const now = this.now();
+      const now = this.#now();
       const fraction = Math.min(1, Math.max(0, (now - start) / runMs));
       this.#setValue(from + (target - from) * fraction);
       if (fraction < 1) {
-        this.#cancelFrame = this.frames(step);
+        this.#cancelFrame = this.#frames(step);
         return;
       }
       this.#cancelFrame = undefined;
       this.#setStatus(target === 1 ? 'completed' : 'dismissed');
     };
-    this.#cancelFrame = this.frames(step);
+    this.#cancelFrame = this.#frames(step);
   }
 
   #setValue(value: number): void {
