@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardPageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
-import { barElevationFor } from '../frame/barElevation';
+import { barElevationFor } from '../frame/appBarRules';
 import { CrossFade } from '../frame/CrossFade';
 import { useSystemInsets } from '../frame/systemInsets';
 import { usePageBar } from '../frame/usePageBar';

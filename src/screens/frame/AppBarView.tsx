@@ -6,10 +6,9 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator } from '../../platform/navigator';
-import type { AppBarAction } from './appBarActions';
+import { type AppBarAction, type LeadingButton } from './appBarRules';
 import { BarActions } from './BarActions';
 import { useOpenDrawer } from './drawerContext';
-import type { LeadingButton } from './leadingButton';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The toolkit's default shadow for a bar whose theme leaves the elevation open. */

@@ -2,8 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../platform/navigator';
 import { SearchModeContext } from '../search/searchContexts';
-import { actionLabel, type AppBarAction, type BarActionContext } from './appBarActions';
-import { layoutBarActions } from './barActionLayout';
+import { actionLabel, type AppBarAction, type BarActionContext, layoutBarActions } from './appBarRules';
 
 // No page of this app has more than two actions, so the menu's code loads only if one ever does.
 const OverflowMenuButton = lazy(() => import('./OverflowMenuButton'));

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { AppBarAction, BarActionContext } from './appBarActions';
+import type { AppBarAction, BarActionContext } from './appBarRules';
 
 export interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];

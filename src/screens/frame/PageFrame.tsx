@@ -6,7 +6,7 @@ import type { PageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
 import { BottomSlot } from './BottomSlot';
 import { OpenDrawerContext } from './drawerContext';
-import { hasDrawer } from './leadingButton';
+import { hasDrawer } from './appBarRules';
 import { backgroundStyleOf } from './pageTheme';
 import { usePageFocus } from './usePageFocus';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';

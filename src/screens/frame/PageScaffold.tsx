@@ -3,7 +3,7 @@ import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
 import { createPageSearch, PageSearchContext } from '../search/searchContexts';
 import { SearchResults } from '../search/SearchResults';
-import { barElevationFor } from './barElevation';
+import { barElevationFor } from './appBarRules';
 import { CrossFade } from './CrossFade';
 import { PageFrame } from './PageFrame';
 import { pageThemeOf } from './pageTheme';

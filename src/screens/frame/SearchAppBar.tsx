@@ -2,9 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { createSearchMode, SearchModeContext } from '../search/searchContexts';
-import type { AppBarAction } from './appBarActions';
+import { type AppBarAction, type LeadingButton } from './appBarRules';
 import { AppBarView, TOOLBAR_HEIGHT } from './AppBarView';
-import type { LeadingButton } from './leadingButton';
 import { useSystemInsets } from './systemInsets';
 
 export interface SearchAppBarProps {

@@ -4,9 +4,13 @@ import type { PageRecord } from '../../config/records';
 import { useHolderState } from '../../platform/state';
 import { showsResults } from '../search/PageSearchModel';
 import { PageSearchContext } from '../search/searchContexts';
-import { pageActions, type AppBarAction } from './appBarActions';
-import { leadingButtonOf, type LeadingButton } from './leadingButton';
-import { submitPageSearch } from './submitPageSearch';
+import {
+  pageActions,
+  type AppBarAction,
+  leadingButtonOf,
+  type LeadingButton,
+  submitPageSearch,
+} from './appBarRules';
 import { useCanGoBack } from './useCanGoBack';
 
 export interface PageBar {

@@ -2,11 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageRecord, SearchKind } from '../../config/records';
 import type { ScreenEntry } from '../../config/screens';
 import { PageSearchModel } from '../search/PageSearchModel';
-import { layoutBarActions } from './barActionLayout';
-import { barElevationFor } from './barElevation';
-import { aboutAction, pageActions, searchAction } from './appBarActions';
+import {
+  layoutBarActions,
+  barElevationFor,
+  aboutAction,
+  pageActions,
+  searchAction,
+  ECOMMERCE_SEARCH_UNAVAILABLE,
+  submitPageSearch,
+} from './appBarRules';
 import { SearchModeModel } from '../search/SearchModeModel';
-import { ECOMMERCE_SEARCH_UNAVAILABLE, submitPageSearch } from './submitPageSearch';
 
 describe('layoutBarActions', () => {
   it.each([
