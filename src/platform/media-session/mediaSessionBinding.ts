@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { SubscriptionSlots } from '../state';
 import {
   BINDABLE_SESSION_ACTIONS,
   offeredSessionActions,
@@ -70,15 +70,17 @@ export function bindMediaSession(
   config: AudioServiceConfig,
 ): MediaSessionBinding {
   let offered: ReadonlySet<MediaSessionAction> = new Set();
-  const subscriptions: Subscription[] = [];
+  const subscriptions = new SubscriptionSlots<'mediaItem' | 'playbackState'>();
 
-  subscriptions.push(
+  subscriptions.hold(
+    'mediaItem',
     handler.mediaItem.subscribe((item) => {
       session.metadata = item ? new MediaMetadata(toMetadataInit(sessionMetadataFor(item))) : null;
     }),
   );
 
-  subscriptions.push(
+  subscriptions.hold(
+    'playbackState',
     handler.playbackState.subscribe((state) => {
       session.playbackState = sessionPlaybackStateFor(state);
       const next = offeredSessionActions(state);
@@ -97,7 +99,7 @@ export function bindMediaSession(
 
   return {
     release() {
-      for (const subscription of subscriptions) subscription.unsubscribe();
+      subscriptions.releaseAll();
       for (const action of offered) setActionHandler(session, action, null);
       offered = new Set();
       session.metadata = null;

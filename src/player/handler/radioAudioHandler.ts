@@ -8,7 +8,6 @@ import {
   type IcyHeaders,
   type IcyMetadata,
   type SequenceState,
-  type StreamSubscription,
   type UriAudioSource,
 } from '../../platform/audio';
 import {
@@ -17,6 +16,7 @@ import {
   type AudioServiceShuffleMode,
   type MediaItem,
 } from '../../platform/media-session';
+import { SubscriptionSlots } from '../../platform/state';
 import type { ActivePlayerTracker } from '../activePlayer';
 import { STOPPED_PAGE_ID } from '../activePlayer';
 import { AppAudioHandler } from './appAudioHandler';
@@ -52,11 +52,9 @@ export class RadioAudioHandler extends AppAudioHandler {
   readonly #activePlayer: ActivePlayerTracker;
   readonly #tracks: readonly MediaItem[];
   readonly #startIndex: number;
-  #currentIndexSubscription: Subscription | undefined;
-  #sequenceSubscription: Subscription | undefined;
-  #playbackErrorSubscription: StreamSubscription | undefined;
-  #playbackEventSubscription: StreamSubscription | undefined;
-  #metadataSubscription: Subscription | undefined;
+  readonly #subscriptions = new SubscriptionSlots<
+    'playbackEvents' | 'currentIndex' | 'metadata' | 'sequence' | 'playbackErrors'
+  >();
   #concatenatedSource = new ConcatenatingAudioSource();
   #artwork: { readonly uri: URL; readonly copies: WeakMap<MediaItem, MediaItem> } | undefined;
   /** The item each artwork copy was made from, so that new artwork is put on that item again. */
@@ -87,20 +85,28 @@ export class RadioAudioHandler extends AppAudioHandler {
     // A dispose during the load leaves nothing to listen to.
     if (this.#disposed) return;
     const player = this.#player;
-    this.#playbackEventSubscription = player.playbackEventStream.listen((event) =>
-      this.playbackState.next(playbackStateOfEvent(this.playbackState.value, event, player)),
+    const subscriptions = this.#subscriptions;
+    subscriptions.hold(
+      'playbackEvents',
+      player.playbackEventStream.listen((event) =>
+        this.playbackState.next(playbackStateOfEvent(this.playbackState.value, event, player)),
+      ),
     );
-    this.#currentIndexSubscription = player.currentIndexStream.subscribe((index) =>
-      this.#showCurrentItem(index),
+    subscriptions.hold(
+      'currentIndex',
+      player.currentIndexStream.subscribe((index) => this.#showCurrentItem(index)),
     );
-    this.#metadataSubscription?.unsubscribe();
-    this.#metadataSubscription = this.#listenToAnnouncements();
-    this.#sequenceSubscription = player.sequenceStateStream.subscribe((sequence) =>
-      this.#publishSequence(sequence),
+    subscriptions.hold('metadata', this.#listenToAnnouncements());
+    subscriptions.hold(
+      'sequence',
+      player.sequenceStateStream.subscribe((sequence) => this.#publishSequence(sequence)),
     );
-    this.#playbackErrorSubscription = player.playbackEventStream.listen(
-      () => {},
-      (error) => void this.#removeFailedStation(error),
+    subscriptions.hold(
+      'playbackErrors',
+      player.playbackEventStream.listen(
+        () => {},
+        (error) => void this.#removeFailedStation(error),
+      ),
     );
     // Nothing to register for the app's lifecycle: the web has no lifecycle layer and the
     // handler reacts to no lifecycle event.
@@ -317,11 +323,7 @@ export class RadioAudioHandler extends AppAudioHandler {
   async #dispose(): Promise<void> {
     this.#disposed = true;
     await this.#player.dispose();
-    this.#currentIndexSubscription?.unsubscribe();
-    this.#sequenceSubscription?.unsubscribe();
-    this.#playbackErrorSubscription?.cancel();
-    this.#playbackEventSubscription?.cancel();
-    this.#metadataSubscription?.unsubscribe();
+    this.#subscriptions.releaseAll();
     await super.stop();
   }
 

@@ -1,8 +1,7 @@
-import type { Subscription } from 'rxjs';
 import type { RadioPageRecord, StationPlaylist } from '../../config/records';
 import { debugPrint } from '../../platform/devlog';
 import type { MediaItem } from '../../platform/media-session';
-import { StateHolder, StateHolderClosedError } from '../../platform/state';
+import { StateHolder, StateHolderClosedError, SubscriptionSlots } from '../../platform/state';
 import type { ActivePlayerTracker } from '../activePlayer';
 import { PlayerMessages, type PlayerMessage } from '../playerMessage';
 import {
@@ -58,11 +57,8 @@ export class StationPlayerModel<
   readonly pageId: string;
   readonly #activePlayer: ActivePlayerTracker;
   readonly #services: PlayerServices<H>;
-  readonly #activeSubscription: () => void;
+  readonly #subscriptions = new SubscriptionSlots<'activePlayer' | 'media' | 'playing' | 'errors'>();
   #handlerHolder: HandlerHolder<H> | undefined;
-  #mediaSubscription: Subscription | undefined;
-  #playingSubscription: Subscription | undefined;
-  #errorSubscription: Subscription | undefined;
   /** The start of playback under way, if any: a second press waits for it instead of starting again. */
   #starting: Promise<void> | undefined;
 
@@ -72,8 +68,9 @@ export class StationPlayerModel<
     this.#services = services;
     this.pageId = page.route;
     if (activePlayer.state.activePageId === this.pageId) this.attachToHandler().catch(this.#printFailure);
-    this.#activeSubscription = activePlayer.subscribe((state) =>
-      this.#update({ isActive: state.activePageId === this.pageId }),
+    this.#subscriptions.hold(
+      'activePlayer',
+      activePlayer.subscribe((state) => this.#update({ isActive: state.activePageId === this.pageId })),
     );
     this.loadTracks(page.playlist).catch(ignoreClosed);
   }
@@ -127,8 +124,7 @@ export class StationPlayerModel<
     const track = tracks[index];
     if (!track) throw new RangeError(`No station at ${index} of ${tracks.length}`);
     this.#activePlayer.setActivePlayer(pageId);
-    this.#mediaSubscription?.unsubscribe();
-    this.#mediaSubscription = undefined;
+    this.#subscriptions.release('media');
     this.#update({ queueIndex: index, queue: tracks, mediaItem: itemToPlay(track) });
     const starting = this.startAudioService(pageId, index, tracks);
     this.#starting = starting;
@@ -188,8 +184,10 @@ export class StationPlayerModel<
       handler.play().catch(this.#printFailure);
     } else {
       this.#followHandler(handler);
-      this.#errorSubscription?.unsubscribe();
-      this.#errorSubscription = handler.errorStream.subscribe((message) => this.#onHandlerError(message));
+      this.#subscriptions.hold(
+        'errors',
+        handler.errorStream.subscribe((message) => this.#onHandlerError(message)),
+      );
       this.resumePlayer();
       this.#followPlaying(handler);
     }
@@ -209,16 +207,20 @@ export class StationPlayerModel<
   }
 
   #followHandler(handler: H): void {
-    this.#mediaSubscription?.unsubscribe();
-    this.#mediaSubscription = handlerUpdates(handler).subscribe((update) => {
-      const changes = changesOfUpdate(update);
-      if (changes) this.#update(changes);
-    });
+    this.#subscriptions.hold(
+      'media',
+      handlerUpdates(handler).subscribe((update) => {
+        const changes = changesOfUpdate(update);
+        if (changes) this.#update(changes);
+      }),
+    );
   }
 
   #followPlaying(handler: H): void {
-    this.#playingSubscription?.unsubscribe();
-    this.#playingSubscription = playingFlags(handler).subscribe((playing) => this.#update({ playing }));
+    this.#subscriptions.hold(
+      'playing',
+      playingFlags(handler).subscribe((playing) => this.#update({ playing })),
+    );
   }
 
   #onHandlerError(message: PlayerMessage): void {
@@ -288,10 +290,7 @@ export class StationPlayerModel<
 
   /** Playback, the handler and the tracker stay as they are: the station plays on. */
   override close(): void {
-    this.#mediaSubscription?.unsubscribe();
-    this.#activeSubscription();
-    this.#playingSubscription?.unsubscribe();
-    this.#errorSubscription?.unsubscribe();
+    this.#subscriptions.releaseAll();
     super.close();
   }
 }
