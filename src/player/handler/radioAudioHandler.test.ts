@@ -5,7 +5,8 @@ import type { MediaItem } from '../../platform/media-session';
 import { ActivePlayerTracker } from '../activePlayer';
 import type { PlayerMessage } from '../playerMessage';
 import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler';
-import { FakeAudioPlayer, Gate } from '../testing/fakeAudioPlayer';
+import { FakeAudioPlayer } from '../../platform/audio/testing/fakeAudioPlayer';
+import { Gate } from '../../test/gate';
 
 vi.mock('../../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
 

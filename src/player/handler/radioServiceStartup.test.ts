@@ -7,7 +7,7 @@ import {
 import { ActivePlayerTracker } from '../activePlayer';
 import { initAudioService } from './radioServiceStartup';
 import { RadioAudioHandler } from './radioAudioHandler';
-import { FakeAudioPlayer } from '../testing/fakeAudioPlayer';
+import { FakeAudioPlayer } from '../../platform/audio/testing/fakeAudioPlayer';
 
 vi.mock('../../platform/orientation', () => ({ setPreferredOrientations: vi.fn(async () => {}) }));
 

@@ -8,7 +8,7 @@ import {
 } from '../../../platform/media-session';
 import { STOPPED_PAGE_ID, type ActivePlayerTracker } from '../../activePlayer';
 import type { PlayerMessage } from '../../playerMessage';
-import { Gate } from '../../testing/fakeAudioPlayer';
+import { Gate } from '../../../test/gate';
 import type { PlayerServices } from '../playerServices';
 import type { HandlerHolder, StationAudioHandler } from '../stationAudioHandler';
 

@@ -12,19 +12,9 @@ import {
   type ProcessingState,
   type SequenceState,
   type SetAudioSourceOptions,
-  type StreamSubscription,
-} from '../../platform/audio';
-
-type Listener = { onData: (event: PlaybackEvent) => void; onError?: (error: unknown) => void };
-
-/** Settles when the test says so; lets a test look between the steps of an operation. */
-export class Gate {
-  #open!: () => void;
-  readonly opened = new Promise<void>((resolve) => (this.#open = resolve));
-  open(): void {
-    this.#open();
-  }
-}
+} from '..';
+import { Gate } from '../../../test/gate';
+import { EventChannel } from '../listenableStream';
 
 /**
  * A streaming player that plays nothing: it keeps the state a real one would and lets the test
@@ -42,12 +32,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   removalGate: Gate | undefined;
   disposed = false;
 
-  readonly #listeners = new Set<Listener>();
   readonly #currentIndex = new BehaviorSubject<number | undefined>(undefined);
   readonly #sequence = new BehaviorSubject<SequenceState | undefined>(undefined);
   readonly #metadata = new Subject<IcyMetadata | undefined>();
   readonly #playingSubject = new BehaviorSubject<boolean>(false);
-  #event: PlaybackEvent = this.#makeEvent('idle');
+  readonly #events = new EventChannel<PlaybackEvent>(this.#makeEvent('idle'));
   #source: ConcatenatingAudioSource | undefined;
   #unobserve: (() => void) | undefined;
 
@@ -62,14 +51,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   shuffleIndices: readonly number[] = [];
   loopMode: LoopMode = 'off';
 
-  readonly playbackEventStream: ListenableStream<PlaybackEvent> = {
-    listen: (onData, onError): StreamSubscription => {
-      const listener = { onData, onError };
-      this.#listeners.add(listener);
-      onData(this.#event);
-      return { cancel: () => this.#listeners.delete(listener) };
-    },
-  };
+  readonly playbackEventStream: ListenableStream<PlaybackEvent> = this.#events;
   /** Like the real player's, it tells only changes of the index. */
   readonly currentIndexStream = this.#currentIndex.pipe(distinctUntilChanged());
   readonly sequenceStateStream = this.#sequence.asObservable();
@@ -77,7 +59,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly playingStream = this.#playingSubject.asObservable();
 
   get playbackEvent(): PlaybackEvent {
-    return this.#event;
+    return this.#events.value;
   }
   get sequenceState(): SequenceState | undefined {
     return this.#sequence.value;
@@ -165,7 +147,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.disposed = true;
     this.playing = false;
     this.#unobserve?.();
-    this.#listeners.clear();
+    this.#events.close();
     this.#currentIndex.complete();
     this.#sequence.complete();
     this.#metadata.complete();
@@ -173,7 +155,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   /** The stream of the current source fails, as a broken connection would. */
   failStream(error: unknown = new PlayerFailureError(PlayerFailureCode.streamEnded, 'stream ended')): void {
-    for (const listener of [...this.#listeners]) listener.onError?.(error);
+    this.#events.fail(error);
   }
 
   announce(metadata: IcyMetadata): void {
@@ -232,7 +214,6 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   #emit(processingState: ProcessingState): void {
     this.processingState = processingState;
-    this.#event = this.#makeEvent(processingState);
-    for (const listener of [...this.#listeners]) listener.onData(this.#event);
+    this.#events.emit(this.#makeEvent(processingState));
   }
 }
