@@ -9,7 +9,7 @@ import { ActivePlayerProvider } from '../player/activePlayerContext';
 export function AppProviders({ config, children }: { config: AppConfig; children: ReactNode }): ReactNode {
   return (
     <AppConfigProvider config={config}>
-      <NavigationServiceProvider service={NavigationService.instance}>
+      <NavigationServiceProvider value={NavigationService.instance}>
         <ActivePlayerProvider>{children}</ActivePlayerProvider>
       </NavigationServiceProvider>
     </AppConfigProvider>

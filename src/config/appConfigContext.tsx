@@ -1,9 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createValueContext } from '../platform/state';
 import type { AppConfig } from './appConfig';
 
 // The one file of the configuration that speaks React: the seam through which views read it.
-const AppConfigContext = createContext<AppConfig | undefined>(undefined);
-AppConfigContext.displayName = 'AppConfig';
+const AppConfigContext = createValueContext<AppConfig>('AppConfig');
 
 export function AppConfigProvider({
   config,
@@ -15,8 +15,4 @@ export function AppConfigProvider({
   return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
 }
 
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('No AppConfig provider above this view');
-  return config;
-}
+export const useAppConfig = (): AppConfig => AppConfigContext.useValue();

@@ -1,8 +1,8 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { createValueContext } from '../platform/state';
 import { ActivePlayerTracker } from './activePlayer';
 
-const ActivePlayerContext = createContext<(() => ActivePlayerTracker) | undefined>(undefined);
-ActivePlayerContext.displayName = 'ActivePlayerTracker';
+const ActivePlayerContext = createValueContext<() => ActivePlayerTracker>('ActivePlayerTracker');
 
 /** Provides the app's player tracker, created on first read. */
 export function ActivePlayerProvider({ children }: { children: ReactNode }): ReactNode {
@@ -13,8 +13,4 @@ export function ActivePlayerProvider({ children }: { children: ReactNode }): Rea
   return <ActivePlayerContext.Provider value={readTracker}>{children}</ActivePlayerContext.Provider>;
 }
 
-export function useActivePlayerTracker(): ActivePlayerTracker {
-  const read = useContext(ActivePlayerContext);
-  if (!read) throw new Error('No ActivePlayerTracker provider above this view');
-  return read();
-}
+export const useActivePlayerTracker = (): ActivePlayerTracker => ActivePlayerContext.useValue()();

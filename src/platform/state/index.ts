@@ -1,5 +1,5 @@
 export { StateHolder, StateHolderClosedError } from './StateHolder';
 export { EventStateHolder } from './EventStateHolder';
-export { createHolderContext, useHolderState, useHolderListener } from './react';
-export type { HolderContext, HolderProviderProps } from './react';
+export { createHolderContext, createValueContext, useHolderState, useHolderListener } from './react';
+export type { HolderContext, HolderProviderProps, ValueContext } from './react';
 export { SubscriptionSlots, type Releasable } from './SubscriptionSlots';

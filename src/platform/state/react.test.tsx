@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createHolderContext, useHolderListener, useHolderState } from './react';
+import { createHolderContext, createValueContext, useHolderListener, useHolderState } from './react';
 import { StateHolder } from './StateHolder';
 
 interface Pair {
@@ -67,6 +67,28 @@ describe('createHolderContext', () => {
   it('names the missing provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<CounterView />)).toThrow('No Counter provider above this view');
+  });
+});
+
+describe('createValueContext', () => {
+  const Name = createValueContext<string>('Name');
+  const Shown = () => <p>{Name.useValue()}</p>;
+
+  it('gives each view the value of its nearest provider', () => {
+    render(
+      <Name.Provider value="outer">
+        <Shown />
+        <Name.Provider value="inner">
+          <Shown />
+        </Name.Provider>
+      </Name.Provider>,
+    );
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['outer', 'inner']);
+  });
+
+  it('names the missing provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Shown />)).toThrow('No Name provider above this view');
   });
 });
 

@@ -49,6 +49,30 @@ export function createHolderContext<T extends Closable>(name: string): HolderCon
   return { Provider, useHolder };
 }
 
+export interface ValueContext<T> {
+  readonly Provider: (props: { readonly value: T; readonly children?: ReactNode }) => ReactNode;
+  /** The value of the nearest provider; throws when there is none. */
+  readonly useValue: () => T;
+}
+
+/** A context for a value its provider is given; `name` shows up in the error when none is provided. */
+export function createValueContext<T>(name: string): ValueContext<T> {
+  const Context = createContext<T | undefined>(undefined);
+  Context.displayName = name;
+
+  function Provider({ value, children }: { readonly value: T; readonly children?: ReactNode }): ReactNode {
+    return <Context.Provider value={value}>{children}</Context.Provider>;
+  }
+
+  function useValue(): T {
+    const value = useContext(Context);
+    if (value === undefined) throw new Error(`No ${name} provider above this view`);
+    return value;
+  }
+
+  return { Provider, useValue };
+}
+
 /**
  * Creates the holder on first render and closes it on unmount. The close waits a microtask so that
  * React's development remount (cleanup, then the effect again at once) keeps the same live holder.

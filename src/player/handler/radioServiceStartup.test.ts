@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   AudioServiceHost,
+  defaultAudioServiceConfig,
   type AudioHandler,
   type AudioServiceInitOptions,
 } from '../../platform/media-session';
@@ -26,23 +27,12 @@ describe('initAudioService', () => {
     await handler.started;
     expect(player.loads).toEqual([1]);
     expect(handler.queue.value).toEqual(tracks);
+    // The radio names its own notification channel and keeps it ongoing; every other setting is the default.
     expect(service.config).toEqual({
-      androidResumeOnClick: true,
+      ...defaultAudioServiceConfig,
       androidNotificationChannelId: 'com.orvindale.quendaro',
       androidNotificationChannelName: 'Audio Service Demo',
-      androidNotificationChannelDescription: undefined,
-      notificationColor: undefined,
-      androidNotificationIcon: 'mipmap/ic_launcher',
-      androidShowNotificationBadge: false,
-      androidNotificationClickStartsActivity: true,
       androidNotificationOngoing: true,
-      androidStopForegroundOnPause: true,
-      artDownscaleWidth: undefined,
-      artDownscaleHeight: undefined,
-      fastForwardInterval: 10_000,
-      rewindInterval: 10_000,
-      preloadArtwork: false,
-      androidBrowsableRootExtras: undefined,
     });
   });
 

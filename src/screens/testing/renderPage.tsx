@@ -31,7 +31,7 @@ export function renderPages(
   });
   const result = render(
     <AppConfigProvider config={config}>
-      <NavigationServiceProvider service={NavigationService.instance}>
+      <NavigationServiceProvider value={NavigationService.instance}>
         <ActivePlayerProvider>
           <NavigatorHost navigator={navigator} routes={table} initialRoute={initialRoute} />
         </ActivePlayerProvider>
