@@ -32,21 +32,14 @@ export interface HolderContext<T> {
  * `name` only shows up in the error thrown when a view asks for a holder that nobody provides.
  */
 export function createHolderContext<T extends Closable>(name: string): HolderContext<T> {
-  const Context = createContext<T | undefined>(undefined);
-  Context.displayName = name;
+  const holders = createValueContext<T>(name);
 
   function Provider({ create, children }: HolderProviderProps<T>): ReactNode {
     const holder = useOwnedHolder(create);
-    return <Context.Provider value={holder}>{children}</Context.Provider>;
+    return <holders.Provider value={holder}>{children}</holders.Provider>;
   }
 
-  function useHolder(): T {
-    const holder = useContext(Context);
-    if (holder === undefined) throw new Error(`No ${name} provider above this view`);
-    return holder;
-  }
-
-  return { Provider, useHolder };
+  return { Provider, useHolder: holders.useValue };
 }
 
 export interface ValueContext<T> {
