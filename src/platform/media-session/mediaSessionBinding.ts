@@ -1,4 +1,4 @@
-import { SubscriptionSlots } from '../state';
+import { SubscriptionSlots } from '../state/SubscriptionSlots';
 import {
   BINDABLE_SESSION_ACTIONS,
   offeredSessionActions,

@@ -2,4 +2,5 @@ export { StateHolder, StateHolderClosedError } from './StateHolder';
 export { EventStateHolder } from './EventStateHolder';
 export { createHolderContext, createValueContext, useHolderState, useHolderListener } from './react';
 export type { HolderContext, HolderProviderProps, ValueContext } from './react';
-export { SubscriptionSlots, type Releasable } from './SubscriptionSlots';
+// SubscriptionSlots is imported from its own module: re-exported here, it splits the bundler's runtime
+// out of the start bundle into a file of its own.

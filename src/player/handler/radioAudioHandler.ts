@@ -16,7 +16,7 @@ import {
   type AudioServiceShuffleMode,
   type MediaItem,
 } from '../../platform/media-session';
-import { SubscriptionSlots } from '../../platform/state';
+import { SubscriptionSlots } from '../../platform/state/SubscriptionSlots';
 import type { ActivePlayerTracker } from '../activePlayer';
 import { STOPPED_PAGE_ID } from '../activePlayer';
 import { AppAudioHandler } from './appAudioHandler';

@@ -1,7 +1,8 @@
 import type { RadioPageRecord, StationPlaylist } from '../../config/records';
 import { debugPrint } from '../../platform/devlog';
 import type { MediaItem } from '../../platform/media-session';
-import { StateHolder, StateHolderClosedError, SubscriptionSlots } from '../../platform/state';
+import { StateHolder, StateHolderClosedError } from '../../platform/state';
+import { SubscriptionSlots } from '../../platform/state/SubscriptionSlots';
 import type { ActivePlayerTracker } from '../activePlayer';
 import { PlayerMessages, type PlayerMessage } from '../playerMessage';
 import {
