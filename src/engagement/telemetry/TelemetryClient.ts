@@ -60,11 +60,11 @@ function readAnswerObject(text: string): Readonly<Record<string, unknown>> {
  * does can fail the app: every failure is printed and the client goes on.
  */
 export class TelemetryClient {
-  private static single: TelemetryClient | undefined;
+  static #instance: TelemetryClient | undefined;
 
   /** The one client, once start-up has created it. */
   static get instance(): TelemetryClient | undefined {
-    return TelemetryClient.single;
+    return TelemetryClient.#instance;
   }
 
   readonly #scheduler: InterstitialDelayTarget;
@@ -85,7 +85,7 @@ export class TelemetryClient {
     this.#scheduler = scheduler;
     this.#server = server;
     this.#deps = withDefaults(deps);
-    TelemetryClient.single = this;
+    TelemetryClient.#instance = this;
     this.#deps.lifecycle.addObserver(this);
     if (server.enabled) void this.pingBuilder();
   }
