@@ -1,6 +1,8 @@
 import { developerLog } from '../devlog';
+import { launch } from '../launcher';
 import { createAnalyticsWebHandler, FLURRY_ANALYTICS_CHANNEL, type AnalyticsCall } from './flurryAnalytics';
 import { registerChannelHandler } from './methodChannel';
+import { createStoreLaunchWebHandler, RATE_PROMPT_CHANNEL } from './storeLaunch';
 
 export {
   MethodChannel,
@@ -15,6 +17,13 @@ export {
   FLURRY_ANALYTICS_CHANNEL,
   type AnalyticsCall,
 } from './flurryAnalytics';
+export {
+  createStoreLaunchWebHandler,
+  LAUNCH_STORE_METHOD,
+  RATE_PROMPT_CHANNEL,
+  StoreChannelError,
+  StoreLaunchResult,
+} from './storeLaunch';
 
 declare global {
   /** Every analytics SDK call of this page, in order; browser tests read it. */
@@ -26,3 +35,4 @@ registerChannelHandler(
   FLURRY_ANALYTICS_CHANNEL,
   createAnalyticsWebHandler(developerLog, (globalThis.__analyticsCalls ??= [])),
 );
+registerChannelHandler(RATE_PROMPT_CHANNEL, createStoreLaunchWebHandler(launch));

@@ -1,0 +1,38 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode } from 'react';
+import type { RateDialogButton } from './rateDialog';
+
+export interface RateDialogViewProps {
+  readonly titleId: string;
+  readonly title: string;
+  readonly message: string;
+  readonly onPress: (button: RateDialogButton) => void;
+}
+
+const BUTTONS: readonly (readonly [RateDialogButton, string])[] = [
+  ['rate', 'RATE'],
+  ['later', 'MAYBE LATER'],
+  ['noThanks', 'NO THANKS'],
+];
+
+export function RateDialogView({ titleId, title, message, onPress }: RateDialogViewProps): ReactNode {
+  return (
+    <>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent sx={{ p: 3 }}>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {BUTTONS.map(([button, label]) => (
+          <Button key={button} onClick={() => onPress(button)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  );
+}
