@@ -14,6 +14,7 @@ export class PrivacyNoticeGate extends StateHolder<PrivacyNoticeState> {
   readonly notice: PrivacyNotice | undefined;
   readonly store: PrivacyNoticeStore;
   #check: Promise<void> | undefined;
+  #checkFailed = false;
 
   constructor(notice: PrivacyNotice | undefined, store: PrivacyNoticeStore = new PrivacyNoticeStore()) {
     super(initialNoticeState, noticeStatesEqual);
@@ -26,8 +27,16 @@ export class PrivacyNoticeGate extends StateHolder<PrivacyNoticeState> {
    * read the check fails and the gate stays initial, so no notice shows in this run.
    */
   startNoticeCheck(): Promise<void> {
-    this.#check ??= this.#decide();
+    this.#check ??= this.#decide().catch((error: unknown) => {
+      this.#checkFailed = true;
+      throw error;
+    });
     return this.#check;
+  }
+
+  /** True until the check has published or failed: other launch dialogs wait for the notice. */
+  get isDeciding(): boolean {
+    return this.state.kind === 'initial' && !this.#checkFailed;
   }
 
   async isNoticeDue(notice: PrivacyNotice | undefined): Promise<boolean> {

@@ -1,0 +1,40 @@
+import type { PrivacyNotice } from '../../config/privacyNotice';
+import { showDialog, type Navigator } from '../../platform/navigator';
+import { LazyView, ViewLoader } from '../../platform/navigator/lazyView';
+import type { PrivacyNoticeGate } from './PrivacyNoticeGate';
+
+// The dialog, its HTML sanitiser and MUI's dialog parts load only when a notice is due.
+const noticeDialogView = new ViewLoader(() =>
+  import('./PrivacyNoticeDialog').then((m) => m.PrivacyNoticeDialogRoute),
+);
+
+const TITLE_ID = 'privacy-notice-title';
+
+/**
+ * Opens the notice over the top route. Only "OK" or the system back close it, and either way the
+ * notice is recorded as shown, once.
+ */
+export async function showPrivacyNoticeDialog(
+  navigator: Navigator,
+  notice: PrivacyNotice,
+  gate: PrivacyNoticeGate,
+): Promise<void> {
+  let accepted = false;
+  const acceptPrivacyNotice = async (close: (result: true) => void): Promise<void> => {
+    if (accepted) return;
+    accepted = true;
+    close(true);
+    await gate.markPrivacyNoticeShown();
+  };
+  const result = await showDialog<true>(
+    navigator,
+    (close) => (
+      <LazyView
+        loader={noticeDialogView}
+        props={{ notice, titleId: TITLE_ID, onAccept: () => void acceptPrivacyNotice(close) }}
+      />
+    ),
+    { dismissible: false, labelledBy: TITLE_ID },
+  );
+  if (result === undefined) await gate.markPrivacyNoticeShown();
+}
