@@ -1,8 +1,24 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AboutPageRecord } from '../../config/records';
-import { PlainPage } from '../PlainPage';
+import { PageScaffold } from '../frame/PageScaffold';
+import { AboutContent } from './AboutContent';
 
-/** The About page in the common frame; its content arrives with the About screen. */
+const TINT = 'rgba(0, 0, 0, 0.45)';
+
+const bodyStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
+// Its content is at least as high as the view, so the spaces between the parts share what is left.
+const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+
+/** The About page in the common frame; over a background image the body is darkened for legibility. */
 export function AboutPage({ page }: { page: AboutPageRecord }): ReactNode {
-  return <PlainPage page={page} />;
+  const tinted = page.backgroundImage !== undefined;
+  return (
+    <PageScaffold page={page}>
+      <div data-about-body="" style={{ ...bodyStyle, backgroundColor: tinted ? TINT : 'transparent' }}>
+        <div data-about-scroll="" style={scrollStyle}>
+          <AboutContent page={page} />
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }
