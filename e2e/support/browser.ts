@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { acceptLaunchNotice } from './launchNotice';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; Playwright never downloads a browser here. */
 export function chromiumPath(): string {
@@ -40,11 +41,20 @@ const isLocal = (url: string): boolean => {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 };
 
+export interface LocalContextOptions {
+  /** 'unanswered' starts as a first launch, with the privacy notice still to show. */
+  readonly launchNotice?: 'accepted' | 'unanswered';
+}
+
 /**
  * A phone-sized context in which every request to a non-local address is aborted, so no test
- * reaches the network. Tests route the remote addresses they need to local fixtures first.
+ * reaches the network. Tests route the remote addresses they need to local fixtures first. The
+ * launch privacy notice counts as accepted unless the test asks for a first launch.
  */
-export async function newLocalContext(browser: Browser): Promise<BrowserContext> {
+export async function newLocalContext(
+  browser: Browser,
+  { launchNotice = 'accepted' }: LocalContextOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -55,5 +65,6 @@ export async function newLocalContext(browser: Browser): Promise<BrowserContext>
     (url) => !isLocal(url.href),
     (route) => route.abort('blockedbyclient'),
   );
+  if (launchNotice === 'accepted') await acceptLaunchNotice(context);
   return context;
 }

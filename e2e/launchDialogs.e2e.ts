@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, newLocalContext } from './support/browser';
+import { NOTICE_SHOWN_STORAGE_KEY } from './support/launchNotice';
+import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+
+const DASHBOARD = '/dashboard_1635200557_0e842b0017';
+const HOUR = 60 * 60 * 1000;
+// Long enough for the stored answers to be read and a due dialog's code to arrive.
+const SETTLE_MS = 1500;
+
+const pathOf = (page: Page): string => new URL(page.url()).pathname;
+const noticeDialog = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const storedNoticeAnswer = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), NOTICE_SHOWN_STORAGE_KEY);
+
+async function expectNoDialogAfterSettling(page: Page): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+}
+
+describe('launch privacy notice', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function firstLaunch(): Promise<Page> {
+    context = await newLocalContext(browser, { launchNotice: 'unanswered' });
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await noticeDialog(page).waitFor();
+    return page;
+  }
+
+  it('shows over the dashboard, stays on a tap outside, closes with OK and not again after a reload', async () => {
+    const page = await firstLaunch();
+    try {
+      expect(pathOf(page)).toBe(DASHBOARD);
+      expect(await page.locator(`[data-route="${DASHBOARD}"]`).count()).toBe(1);
+      await expect.poll(() => noticeDialog(page).textContent()).toContain('privacy policy');
+
+      await page.mouse.click(8, 900);
+      await page.waitForTimeout(300);
+      expect(await noticeDialog(page).isVisible()).toBe(true);
+      expect(await storedNoticeAnswer(page)).toBeNull();
+
+      await noticeDialog(page).getByRole('button', { name: 'OK' }).click();
+      await noticeDialog(page).waitFor({ state: 'detached' });
+      await expect.poll(() => storedNoticeAnswer(page)).toBe('true');
+      expect(pathOf(page)).toBe(DASHBOARD);
+
+      await page.reload();
+      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      await expectNoDialogAfterSettling(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('closes with the browser back, which counts as accepted, and stays closed after a reload', async () => {
+    const page = await firstLaunch();
+    try {
+      await page.goBack();
+      await noticeDialog(page).waitFor({ state: 'detached' });
+      expect(pathOf(page)).toBe(DASHBOARD);
+      await expect.poll(() => storedNoticeAnswer(page)).toBe('true');
+
+      await page.reload();
+      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      await expectNoDialogAfterSettling(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('rate prompt', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const firstStart = Date.UTC(2026, 4, 4, 9, 0, 0);
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    context = await newLocalContext(browser);
+    page = await context.newPage();
+    await page.clock.install({ time: firstStart });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  async function openStation(index: number): Promise<void> {
+    const station = catalogue.stations[index]!;
+    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await expect.poll(() => pathOf(page)).toBe(station.route);
+  }
+
+  async function backToDashboard(): Promise<void> {
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+  }
+
+  it('asks nothing within the first day, then on the next page once it has passed', async () => {
+    await page.clock.setSystemTime(firstStart + 23 * HOUR);
+    await openStation(0);
+    await expectNoDialogAfterSettling(page);
+    await backToDashboard();
+
+    await page.clock.setSystemTime(firstStart + 24 * HOUR + 1000);
+    await openStation(1);
+    const dialog = rateDialog(page);
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('If you enjoy this app');
+    const labels = await dialog.getByRole('button').allTextContents();
+    expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  });
+
+  it('"NO THANKS" ends it for good, across a reload', async () => {
+    await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
+    await rateDialog(page).waitFor({ state: 'detached' });
+    await backToDashboard();
+
+    await page.reload();
+    await page.clock.setSystemTime(firstStart + 30 * 24 * HOUR);
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await openStation(2);
+    await expectNoDialogAfterSettling(page);
+  });
+});
