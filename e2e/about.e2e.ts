@@ -29,7 +29,9 @@ describe('About page', () => {
 
   it('shows the versions, the app title, the apps label and the developer button', async () => {
     const about = page.getByRole('region', { name: 'About page' });
-    const text = (await about.locator('[data-about-scroll]').innerText()).split('\n').filter(Boolean);
+    const text = (await about.locator('[data-about-scroll]').innerText())
+      .split('\n')
+      .filter((line) => line.trim());
     expect(text).toEqual(['VERSION 2.75.4 / 1.3', 'Quendaro', 'Apps', "DEVELOPER'S PAGE (AD)"]);
     expect(await about.getByRole('heading', { name: 'Quendaro' }).isVisible()).toBe(true);
   });

@@ -33,7 +33,7 @@ function renderNavigator() {
   render(
     <NavigatorHost navigator={navigator} routes={{ '/home': () => <h1>Home</h1> }} initialRoute="/home" />,
   );
-  const context = { page: aboutPage(), navigator, isMounted: () => true };
+  const context = { page: aboutPage(), navigator, route: navigator.current!, isMounted: () => true };
   return { navigator, context };
 }
 
@@ -135,6 +135,16 @@ describe('RatePromptService', () => {
     act(() => closeNotice());
     act(() => service.maybeShowRatePrompt(context));
     await screen.findByRole('dialog', { name: 'Rate app' });
+  });
+
+  it('asks nothing for a page that another page has covered meanwhile', async () => {
+    storeDueState();
+    const service = new RatePromptService();
+    await service.initRatePrompt(config);
+    const { navigator, context } = renderNavigator();
+    act(() => void navigator.pushNamed('/next'));
+    act(() => service.maybeShowRatePrompt(context));
+    expect(dialogsOf(navigator)).toHaveLength(0);
   });
 
   it('stays off for the run when the store cannot be read', async () => {

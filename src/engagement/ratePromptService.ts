@@ -1,13 +1,15 @@
 import type { AppConfig } from '../config/appConfig';
 import type { RatePromptConfig } from '../config/ratePrompt';
 import type { PageRecord } from '../config/records';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator, Route } from '../platform/navigator';
 import { RatePromptComponent, type RatingSettings } from '../platform/rating';
 
 /** Where a page asks for the rate prompt: the page on screen and the navigator it is shown in. */
 export interface RatePromptContext {
   readonly page: PageRecord;
   readonly navigator: Navigator;
+  /** The route the page is shown in. */
+  readonly route: Route;
   /** Whether the page that asked is still on screen. */
   readonly isMounted: () => boolean;
 }
@@ -69,8 +71,9 @@ export class RatePromptService {
     // Without settings (no root started it) or switched off, there is nothing to ask.
     if (!config || !prompt || !config.enabled) return;
     if (!this.#ready || !prompt.shouldOpenDialog()) return;
-    // Never over another dialog (the launch notice first of all): a later frame asks again.
-    if (context.navigator.current?.kind !== 'page') return;
+    // Only over the page that asked, never over another dialog (the launch notice first of all) or
+    // under a page opened meanwhile: a later frame asks again.
+    if (context.navigator.current !== context.route) return;
     void prompt.showRateDialog(context.navigator, {
       title: RATE_DIALOG_TITLE,
       message: config.message,
