@@ -113,14 +113,18 @@ describe('rate prompt', () => {
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
   }
 
-  it('asks nothing within the first day, then on the next page once it has passed', async () => {
+  it('asks nothing within the first day, then on the next page built once it has passed', async () => {
     await page.clock.setSystemTime(firstStart + 23 * HOUR);
     await openStation(0);
     await expectNoDialogAfterSettling(page);
     await backToDashboard();
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('region', { name: 'About page' }).waitFor();
 
+    // Moved on while About, which builds only once, is shown: the dashboard, built again on the way
+    // back, asks.
     await page.clock.setSystemTime(firstStart + 24 * HOUR + 1000);
-    await openStation(1);
+    await backToDashboard();
     const dialog = rateDialog(page);
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('If you enjoy this app');
@@ -131,7 +135,7 @@ describe('rate prompt', () => {
   it('"NO THANKS" ends it for good, across a reload', async () => {
     await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
-    await backToDashboard();
+    expect(pathOf(page)).toBe(DASHBOARD);
 
     await page.reload();
     await page.clock.setSystemTime(firstStart + 30 * 24 * HOUR);
