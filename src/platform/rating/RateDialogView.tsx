@@ -28,7 +28,7 @@ export function RateDialogView({ titleId, title, message, onPress }: RateDialogV
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {BUTTONS.map(([button, label]) => (
-          <Button key={button} onClick={() => onPress(button)}>
+          <Button key={button} color="inherit" onClick={() => onPress(button)}>
             {label}
           </Button>
         ))}

@@ -66,6 +66,14 @@ export function PrivacyNoticeDialogRoute({
   onAccept,
 }: PrivacyNoticeDialogRouteProps): ReactNode {
   return (
-    <PrivacyNoticeDialog notice={notice} titleId={titleId} actions={<Button onClick={onAccept}>OK</Button>} />
+    <PrivacyNoticeDialog
+      notice={notice}
+      titleId={titleId}
+      actions={
+        <Button color="inherit" onClick={onAccept}>
+          OK
+        </Button>
+      }
+    />
   );
 }
