@@ -7,9 +7,12 @@ import { startStaticServer } from '../../scripts/serve.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const local = (url) => ['127.0.0.1', 'localhost'].includes(new URL(url).hostname) || url.startsWith('data:');
+const firstStart = Date.UTC(2026, 4, 4, 9, 0, 0);
+const DAY = 24 * 60 * 60 * 1000;
 
 const server = await startStaticServer({ root: 'dist' });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const saved = [];
 try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -21,22 +24,44 @@ try {
     (route) => route.abort('blockedbyclient'),
   );
   const page = await context.newPage();
+  // A clock of its own, so that the rate prompt's day can pass.
+  await page.clock.install({ time: firstStart });
+  const shoot = async (name) => {
+    // Every image on screen decoded and the web fonts in, so the picture is the settled screen.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const shown = [...document.images].filter((image) => image.loading !== 'lazy');
+      await Promise.all(shown.map((image) => image.decode().catch(() => undefined)));
+    });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${here}${name}.png` });
+    saved.push(`${name}.png`);
+  };
+
   await page.goto(server.url);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  await dashboard.waitFor();
-  // Every image on screen decoded and the web fonts in, so the picture is the settled screen.
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const shown = [...document.images].filter((image) => image.loading !== 'lazy');
-    await Promise.all(shown.map((image) => image.decode().catch(() => undefined)));
-  });
-  await page.screenshot({ path: `${here}dashboard.png` });
+  const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+  await notice.waitFor();
+  await shoot('privacy-notice');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+  await shoot('dashboard');
 
   await dashboard.getByRole('listitem').first().getByRole('button').click();
   await page.getByRole('region', { name: 'Radio page' }).waitFor();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${here}station.png` });
-  console.log(`Saved ${here}dashboard.png and ${here}station.png`);
+  await shoot('station');
+  await page.goBack();
+
+  await dashboard.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('region', { name: 'About page' }).waitFor();
+  await shoot('about');
+
+  // A day later the dashboard, built again on the way back, asks for a rating.
+  await page.clock.setSystemTime(firstStart + DAY + 1000);
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+  await shoot('rate-dialog');
+  console.log(`Saved ${saved.join(', ')} in ${here}`);
 } finally {
   await browser.close();
   await server.close();
