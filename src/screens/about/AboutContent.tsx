@@ -63,6 +63,7 @@ export function AboutContent({ page }: { page: AboutPageRecord }): ReactNode {
           border: `1px solid ${accent}`,
           padding: '20px 40px',
           '&:hover, &.Mui-focusVisible, &:active': { backgroundColor: tint, border: `1px solid ${accent}` },
+          '&.Mui-focusVisible': { outline: `2px solid ${accent}`, outlineOffset: 2 },
           '& .MuiTouchRipple-root': { color: tint },
         }}
       >
