@@ -19,7 +19,6 @@ export {
 } from './flurryAnalytics';
 export {
   createStoreLaunchWebHandler,
-  LAUNCH_STORE_METHOD,
   RATE_PROMPT_CHANNEL,
   StoreChannelError,
   StoreLaunchResult,

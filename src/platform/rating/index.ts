@@ -1,5 +1,5 @@
-export { RatePromptComponent, RatePromptNotInitializedError } from './RatePromptComponent';
-export type { RateDialogOptions, RatePromptDeps } from './RatePromptComponent';
+export { RatePromptComponent } from './RatePromptComponent';
+export type { RateDialogOptions } from './RatePromptComponent';
 export type { RateDialogButton } from './rateDialog';
-export { DAY_MS, RATING_CONDITIONS } from './ratingState';
-export type { RatingEvent, RatingSettings, RatingState } from './ratingState';
+export { DAY_MS } from './ratingState';
+export type { RatingSettings, RatingState } from './ratingState';

@@ -23,13 +23,13 @@ export interface RatingSettings {
 /** What happened to the prompt; the component records each one. */
 export type RatingEvent = 'start' | 'dialogOpened' | 'rate' | 'later' | 'noThanks';
 
-export interface RatingCondition {
+interface RatingCondition {
   readonly name: 'minimumDays' | 'minimumLaunches' | 'doNotOpenAgain';
   readonly isMet: (state: RatingState, now: number, settings: RatingSettings) => boolean;
 }
 
 /** Every one must hold for the dialog to open; asked in this order. */
-export const RATING_CONDITIONS: readonly RatingCondition[] = [
+const RATING_CONDITIONS: readonly RatingCondition[] = [
   { name: 'minimumDays', isMet: (state, now) => now > state.minimumDate },
   { name: 'minimumLaunches', isMet: (state, _now, settings) => state.launches >= settings.minLaunches },
   { name: 'doNotOpenAgain', isMet: (state) => !state.doNotOpenAgain },

@@ -19,7 +19,7 @@ const bodyStyle: CSSProperties = { margin: 0, padding: 0, overflowWrap: 'anywher
 const boxStyle: CSSProperties = { width: '100vw', maxWidth: '100%', marginInline: 'auto' };
 
 /** A tapped link goes to the URL launcher; one without a target does nothing. */
-export function openNoticeLink(url: string | null): void {
+function openNoticeLink(url: string | null): void {
   if (!url) return;
   void launch(url);
 }
