@@ -201,6 +201,25 @@ describe('rate dialog', () => {
     await waitFor(() => expect(storeCalls).toHaveLength(1));
   });
 
+  it('closes and opens the store even when the answer cannot be saved, and asks no more this run', async () => {
+    const user = userEvent.setup();
+    const reportFailure = vi.fn();
+    const component = new RatePromptComponent(settings, { channel: storeChannel(2), reportFailure });
+    await component.init();
+    vi.setSystemTime(T0 + DAY_MS + 1);
+    const navigator = renderNavigator();
+    act(() => void component.showRateDialog(navigator, dialogOptions(component)));
+    const rate = await screen.findByRole('button', { name: 'RATE' });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.click(rate);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(storeCalls).toHaveLength(1));
+    expect(reportFailure).toHaveBeenCalledExactlyOnceWith(expect.any(PreferenceStoreError));
+    expect(component.shouldOpenDialog()).toBe(false);
+  });
+
   it('opens one dialog at a time however often it is asked', async () => {
     const { component, navigator } = await openDue();
     act(() => void component.showRateDialog(navigator, dialogOptions(component)));

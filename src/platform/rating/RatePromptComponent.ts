@@ -23,7 +23,11 @@ export interface RatePromptDeps {
   readonly preferences: () => Promise<PreferenceStore>;
   readonly channel: MethodChannel;
   readonly now: () => number;
+  /** Where a failure after a button press goes; by default on to the page's unhandled-rejection handler. */
+  readonly reportFailure: (error: unknown) => void;
 }
+
+const leaveUnhandled = (error: unknown): void => void Promise.reject(error);
 
 export interface RateDialogOptions {
   readonly title: string;
@@ -59,6 +63,7 @@ export class RatePromptComponent {
       preferences: deps.preferences ?? getPreferences,
       channel: deps.channel ?? new MethodChannel(RATE_PROMPT_CHANNEL),
       now: deps.now ?? Date.now,
+      reportFailure: deps.reportFailure ?? leaveUnhandled,
     };
   }
 
@@ -116,7 +121,7 @@ export class RatePromptComponent {
         onPress: (button, close) => {
           if (answered || !(options.mayPress?.(button) ?? true)) return;
           answered = true;
-          void this.#answer(button, close);
+          this.#answer(button, close).catch(this.#deps.reportFailure);
         },
       });
       if (result === undefined) await options.onDismissed();
@@ -130,13 +135,17 @@ export class RatePromptComponent {
     return this.#deps.channel.invokeMethod(LAUNCH_STORE_METHOD, { appId: this.#settings.storeIdentifier });
   }
 
-  /** The dialog closes only once the answer is saved; a failed save still closes it and goes on up. */
+  /**
+   * The dialog closes only once the answer is saved. A failed save still closes it, and "RATE" still
+   * opens the store.
+   */
   async #answer(button: RateDialogButton, close: (button: RateDialogButton) => void): Promise<void> {
     try {
       await this.callEvent(EVENT_OF[button]);
     } finally {
       close(button);
+      // The launch's answer is not used.
+      if (button === 'rate') this.launchStore().catch(this.#deps.reportFailure);
     }
-    if (button === 'rate') await this.launchStore();
   }
 }
