@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
+import { initRatePrompt } from '../engagement/ratePromptService';
 import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
 import { toMuiTheme } from '../screens/theme/muiTheme';
 import { NavigationService } from '../navigation/NavigationService';
@@ -9,6 +10,7 @@ import { crashNavigationObserver } from '../platform/crash';
 import { preferredLocales, platformDefaultRoute } from '../platform/locale';
 import { Navigator, NavigatorHost, type NavigatorObserver, type RouteTable } from '../platform/navigator';
 import { OrientationObserver } from '../player/activePlayer';
+import { PrivacyNoticeHost } from '../screens/privacyNotice/PrivacyNoticeHost';
 import { useAppConfig } from '../config/appConfigContext';
 import { useActivePlayerTracker } from '../player/activePlayerContext';
 import { AppProviders } from './AppProviders';
@@ -23,6 +25,8 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
   const [navigator] = useState(() => new Navigator());
   // The root's disposal is the app's teardown.
   useEffect(() => () => void closeTelemetryStreams(), []);
+  // Before the first frame's rate check; in an effect, since it reads the browser's storage.
+  useLayoutEffect(() => void initRatePrompt(config), [config]);
   return (
     <AppProviders config={config}>
       <AppShell navigator={navigator} />
@@ -62,12 +66,14 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
   return (
     <ThemeProvider theme={toMuiTheme(config.theme)}>
       <CssBaseline />
-      <NavigatorHost
-        navigator={navigator}
-        routes={routes}
-        initialRoute={initialRoute}
-        observers={observers}
-      />
+      <PrivacyNoticeHost notice={config.privacyNotice} navigator={navigator}>
+        <NavigatorHost
+          navigator={navigator}
+          routes={routes}
+          initialRoute={initialRoute}
+          observers={observers}
+        />
+      </PrivacyNoticeHost>
     </ThemeProvider>
   );
 }

@@ -1,12 +1,13 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../config/screens';
+import { LazyView, ViewLoader } from '../platform/navigator/lazyView';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 
 // The dashboard is the first screen and ships with the start bundle; the other pages load on demand.
 const RadioPlayerScreen = lazy(() =>
   import('../player/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })),
 );
-const AboutPage = lazy(() => import('../screens/about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const aboutView = new ViewLoader(() => import('../screens/about/AboutPage').then((m) => m.AboutPage));
 
 function loading<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -19,5 +20,5 @@ function loading<P extends object>(Screen: ComponentType<P>, props: P): ReactNod
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (page) => <DashboardPage page={page} />,
   radio: (page) => loading(RadioPlayerScreen, { page }),
-  about: (page) => loading(AboutPage, { page }),
+  about: (page) => <LazyView loader={aboutView} props={{ page }} />,
 };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig, type AppConfig } from '../config/appConfig';
 import { aboutPage, catalogueValues } from '../config/catalogue';
-import { RatePromptConfig } from '../config/ratePrompt';
+import { RatePromptConfig } from '../config/ratePromptConfig';
 import { Navigator, NavigatorHost, showDialog } from '../platform/navigator';
 import { PREFERENCE_KEY_PREFIX } from '../platform/prefs';
 import { DAY_MS } from '../platform/rating';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/appConfig';
-import type { RatePromptConfig } from '../config/ratePrompt';
+import type { RatePromptConfig } from '../config/ratePromptConfig';
 import type { PageRecord } from '../config/records';
 import type { Navigator, Route } from '../platform/navigator';
 import { RatePromptComponent, type RatingSettings } from '../platform/rating';

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppProviders';
+import { useAppConfig } from '../../config/appConfigContext';
 import { argbToCss, withOpacity } from '../../config/colors';
-import { textStyleCss } from '../../config/muiTheme';
+import { textStyleCss } from '../theme/muiTheme';
 import type { AboutPageRecord } from '../../config/records';
 import type { TextThemeSlot } from '../../config/textStyles';
 import type { ThemeData } from '../../config/theme';

@@ -10,7 +10,7 @@ import { PageScaffold } from '../frame/PageScaffold';
 import { DashboardPage } from './DashboardPage';
 
 vi.mock('../../engagement/analytics', () => ({ logAnalyticsEvent: vi.fn(async () => 0) }));
-vi.mock('../../engagement/ratePromptTrigger', () => ({ maybeShowRatePrompt: vi.fn() }));
+vi.mock('../../engagement/ratePromptService', () => ({ maybeShowRatePrompt: vi.fn() }));
 
 const DASHBOARD = dashboardPage().route;
 

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutPage, dashboardPage, stationPages } from '../../config/catalogue';
 import { AboutPageRecord, type PageRecord } from '../../config/records';
-import { maybeShowRatePrompt } from '../../engagement/ratePromptTrigger';
+import { maybeShowRatePrompt } from '../../engagement/ratePromptService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { renderPages } from '../testing/renderPage';
 import { PageScaffold } from './PageScaffold';
 
-vi.mock('../../engagement/ratePromptTrigger', () => ({ maybeShowRatePrompt: vi.fn() }));
+vi.mock('../../engagement/ratePromptService', () => ({ maybeShowRatePrompt: vi.fn() }));
 // The drawer's own view is not written yet; this one shows what the frame gives it.
 vi.mock('./FrameDrawer', () => ({
   FrameDrawer: ({ open, onClose }: { open: boolean; onClose: () => void }) => (

@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 import type { PageRecord } from '../../config/records';
-import { maybeShowRatePrompt } from '../../engagement/ratePromptTrigger';
-import { useNavigator } from '../../platform/navigator';
+import { maybeShowRatePrompt } from '../../engagement/ratePromptService';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { usePrivacyNoticeGate } from '../privacyNotice/PrivacyNoticeHost';
 
 /** After every frame in which the calling page was rebuilt, the rate prompt may appear. */
 export function useRatePromptAfterFrame(page: PageRecord): void {
   const navigator = useNavigator();
+  const route = useRoute();
+  const noticeGate = usePrivacyNoticeGate();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -16,7 +19,9 @@ export function useRatePromptAfterFrame(page: PageRecord): void {
   // No dependency list: one request per commit, each answered after that frame has been drawn.
   useEffect(() => {
     requestAnimationFrame(() => {
-      if (mounted.current) maybeShowRatePrompt({ page, navigator });
+      // The launch notice comes first: while it is being decided the prompt waits for a later frame.
+      if (!mounted.current || noticeGate?.isDeciding) return;
+      maybeShowRatePrompt({ page, navigator, route, isMounted: () => mounted.current });
     });
   });
 }
