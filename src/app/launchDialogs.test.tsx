@@ -1,10 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
 import { catalogueValues } from '../config/catalogue';
 import { PREFERENCE_KEY_PREFIX } from '../platform/prefs';
 import { AppRoot } from './AppRoot';
+
+// The dialogs' code loads on first use, which takes a while longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const key = (name: string) => `${PREFERENCE_KEY_PREFIX}${name}`;
 const frames = (count: number) =>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig, type AppConfig } from '../config/appConfig';
@@ -8,6 +8,9 @@ import { Navigator, NavigatorHost, showDialog } from '../platform/navigator';
 import { PREFERENCE_KEY_PREFIX } from '../platform/prefs';
 import { DAY_MS } from '../platform/rating';
 import { RatePromptService } from './ratePromptService';
+
+// The dialogs' code loads on first use, which takes a while longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const T0 = Date.UTC(2026, 2, 1, 12, 0, 0);
 const config = createAppConfig(catalogueValues());

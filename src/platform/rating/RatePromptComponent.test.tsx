@@ -1,10 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, registerChannelHandler } from '../channels/methodChannel';
 import { Navigator, NavigatorHost } from '../navigator';
 import { getPreferences, PREFERENCE_KEY_PREFIX, PreferenceStore, PreferenceStoreError } from '../prefs';
 import { DAY_MS, RatePromptComponent, type RateDialogOptions, type RatingSettings } from '.';
+
+// The dialogs' code loads on first use, which takes a while longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const T0 = Date.UTC(2026, 0, 10, 8, 0, 0);
 

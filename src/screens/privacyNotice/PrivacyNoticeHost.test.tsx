@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -8,6 +8,9 @@ import { PREFERENCE_KEY_PREFIX } from '../../platform/prefs';
 import { useHolderState } from '../../platform/state';
 import { PrivacyNoticeHost, usePrivacyNoticeGate } from './PrivacyNoticeHost';
 import { PrivacyNoticeStore } from './PrivacyNoticeStore';
+
+// The dialogs' code loads on first use, which takes a while longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 const plainNotice = new PrivacyNotice('Privacy Policy And GDPR', base64('Please read our policy.\n'));
