@@ -4,7 +4,7 @@ import type { PlayerFailure } from './types';
 export const PlayerFailureCode = {
   /** The link is not an http or https URL. */
   unsupportedScheme: -2,
-  /** The connection failed before any response (DNS, refused, CORS on the plain fallback). */
+  /** The connection failed before any response (DNS, refused, CORS). */
   network: -1,
   /** The stream ended while it was playing; a live stream never ends on its own. */
   streamEnded: -3,
@@ -12,6 +12,8 @@ export const PlayerFailureCode = {
   decode: -4,
   /** The stream stopped delivering data for too long. */
   stalled: -5,
+  /** The browser would not let the audio start (no user gesture it accepts). */
+  soundRefused: -6,
 } as const;
 
 /** The failed-call error of the audio player: a code and a message. */

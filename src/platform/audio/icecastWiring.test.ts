@@ -1,41 +1,62 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConcatenatingAudioSource } from './sources';
-import { StreamingAudioPlayer } from './streamingAudioPlayer';
-import { FakeAudio, fakeFetch } from './testDoubles';
+import { loadIcecastPlayer, type IcyStreamPlayerOptions } from './icecastLibrary';
+import { FakeAudio } from './testDoubles';
 
-// The real library starts a Worker when imported; jsdom has none, so it is replaced here.
-const constructed = vi.hoisted(() => [] as { url: string; options: Record<string, unknown> }[]);
+// The real library starts a Worker when imported; jsdom has none, so it is replaced here by a class
+// of the same shape: its players read the audio context through a symbol-keyed getter.
+const { constructed, contextKey } = vi.hoisted(() => ({
+  constructed: [] as { url: string; options: Record<string, unknown> }[],
+  contextKey: Symbol('audioContext'),
+}));
 vi.mock('icecast-metadata-player', () => ({
   default: class {
-    icyMetaInt = 0;
     constructor(url: string, options: Record<string, unknown>) {
       constructed.push({ url, options });
     }
-    async play() {
-      const audio = constructed.at(-1)!.options.audioElement as FakeAudio;
-      await audio.play();
+    get [contextKey](): unknown {
+      return 'audio context pending';
     }
-    async stop() {}
-    async detachAudioElement() {}
   },
 }));
 
+const options = (overrides: Partial<IcyStreamPlayerOptions>): IcyStreamPlayerOptions => ({
+  audioElement: new FakeAudio() as unknown as HTMLAudioElement,
+  playbackMethod: 'mediasource',
+  request: 'icy',
+  audioContext: undefined,
+  onPlay: () => {},
+  onStreamStart: () => {},
+  onMetadata: () => {},
+  onStreamEnd: () => {},
+  onError: () => {},
+  ...overrides,
+});
+
 describe('icecast-metadata-player wiring', () => {
-  it('plays through the library with ICY metadata, no retries and the preferred method', async () => {
-    const audio = new FakeAudio();
-    const player = new StreamingAudioPlayer(
-      { playbackMethod: 'html5' },
-      { createAudioElement: () => audio as unknown as HTMLAudioElement, fetch: fakeFetch() },
-    );
-    await player.setAudioSource(
-      new ConcatenatingAudioSource([{ uri: new URL('https://radio.test/a'), tag: 1 }]),
-    );
-    await player.play();
-    expect(constructed).toHaveLength(1);
-    expect(constructed[0]).toMatchObject({
+  it('asks for ICY titles as bytes, with no retries and the preferred method', async () => {
+    await loadIcecastPlayer('https://radio.test/a', options({ playbackMethod: 'html5' }));
+    expect(constructed.at(-1)).toMatchObject({
       url: 'https://radio.test/a',
-      options: { audioElement: audio, metadataTypes: ['icy'], retryTimeout: 0, playbackMethod: 'html5' },
+      options: {
+        metadataTypes: ['icy'],
+        icyCharacterEncoding: 'x-user-defined',
+        retryTimeout: 0,
+        playbackMethod: 'html5',
+      },
     });
-    expect(player.processingState).toBe('ready');
+  });
+
+  it('sends a plain request with no metadata at all, so no preflight', async () => {
+    await loadIcecastPlayer('https://radio.test/a', options({ request: 'plain' }));
+    const made = constructed.at(-1)!.options;
+    expect(made.metadataTypes).toEqual([]);
+    expect(made).not.toHaveProperty('onMetadata');
+    expect(made).not.toHaveProperty('request');
+  });
+
+  it('hands the library the audio context woken on Play', async () => {
+    const context = { state: 'running' } as unknown as AudioContext;
+    const player = await loadIcecastPlayer('https://radio.test/a', options({ audioContext: context }));
+    expect((player as unknown as Record<symbol, unknown>)[contextKey]).toBe(context);
   });
 });

@@ -5,4 +5,4 @@ export { PlayerFailureError, PlayerFailureCode, isPlayerFailure } from './failur
 export { StreamingAudioPlayer, createAudioPlayer } from './streamingAudioPlayer';
 export { icyHeadersEqual } from './icyMetadata';
 export type { StreamingAudioPlayerDeps } from './streamingAudioPlayer';
-export type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './connections';
+export type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './icecastLibrary';

@@ -16,10 +16,14 @@ export function processingStateOnMediaEvent(type: string): ProcessingState | und
   return STATE_OF_EVENT[type];
 }
 
+/** MediaError.MEDIA_ERR_DECODE, spelt out: the global is missing where no media stack is. */
+const MEDIA_ERR_DECODE = 3;
+
 /** The failure an audio element reports in its `error` property. */
-export function failureFromMediaError(error: MediaError | null): PlayerFailureError {
-  const code =
-    error?.code === MediaError.MEDIA_ERR_DECODE ? PlayerFailureCode.decode : PlayerFailureCode.network;
+export function failureFromMediaError(
+  error: Pick<MediaError, 'code' | 'message'> | null,
+): PlayerFailureError {
+  const code = error?.code === MEDIA_ERR_DECODE ? PlayerFailureCode.decode : PlayerFailureCode.network;
   const detail = error?.message ? `: ${error.message}` : '';
   return new PlayerFailureError(
     code,

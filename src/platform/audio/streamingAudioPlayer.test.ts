@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerFailureCode, PlayerFailureError, isPlayerFailure } from './failure';
 import { ConcatenatingAudioSource } from './sources';
+import { StreamAccessMemory } from './stationConnection';
 import { StreamingAudioPlayer, type StreamingAudioPlayerDeps } from './streamingAudioPlayer';
-import { FakeAudio, fakeFetch, fakeIcyFactory, type FakeAnswer } from './testDoubles';
+import {
+  FakeAudio,
+  fakeAudioContextGate,
+  fakeFetch,
+  fakeIcyFactory,
+  type FakeAnswer,
+  type FakeIcyPlayer,
+} from './testDoubles';
 import type { IcyMetadata, PlaybackEvent, UriAudioSource } from './types';
 
 const link = (n: number): string => `https://radio.test/station-${n}.mp3`;
@@ -11,6 +19,7 @@ const playlist = (count: number) =>
   new ConcatenatingAudioSource(Array.from({ length: count }, (_, i) => source(link(i))));
 
 interface SetupOptions {
+  /** Answers of the servers' status pages. */
   answers?: Record<string, FakeAnswer>;
   /** How each new audio element reacts when given a source. */
   onSource?: (audio: FakeAudio, src: string) => void;
@@ -34,6 +43,8 @@ function setup({ answers = {}, onSource, deps = {} }: SetupOptions = {}) {
       fetch,
       random: () => 0.5,
       now: () => 1000,
+      accessMemory: new StreamAccessMemory(),
+      audioContext: fakeAudioContextGate(),
       ...deps,
     },
   );
@@ -46,50 +57,50 @@ function setup({ answers = {}, onSource, deps = {} }: SetupOptions = {}) {
   const states = () => events.map((e) => e.processingState).filter((s, i, all) => s !== all[i - 1]);
   const lastAudio = () => audios.at(-1) as FakeAudio;
   const lastIcy = () => icy.players.at(-1)!;
-  return { player, audios, icy, fetch, events, errors, states, lastAudio, lastIcy };
+  /** The stream requests made, as [link, request kind] for each start of each library player. */
+  const requests = () => icy.players.flatMap((p) => Array(p.plays).fill([p.url, p.options.request]));
+  return { player, audios, icy, fetch, events, errors, states, lastAudio, lastIcy, requests };
 }
+
+/** Scripts the library's requests: a refused one never gets an answer. */
+const refuse =
+  (...kinds: ('icy' | 'plain')[]) =>
+  (player: FakeIcyPlayer) => {
+    if (!kinds.includes(player.options.request)) return true;
+    player.fail('refused');
+    return false;
+  };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.useRealTimers());
 
 describe('loading', () => {
-  it('connects to the child at the initial index and is ready', async () => {
-    const { player, fetch, states } = setup();
+  it('takes the child at the initial index and is ready, asking the server nothing before play', async () => {
+    const { player, fetch, states, requests } = setup();
     await player.setAudioSource(playlist(3), { initialIndex: 2 });
     expect(player.currentIndex).toBe(2);
-    expect(fetch.calls).toEqual([link(2)]);
     expect(states()).toEqual(['idle', 'loading', 'ready']);
+    expect([...requests(), ...fetch.calls]).toEqual([]);
+
+    await player.play();
+    expect(requests()).toEqual([[link(2), 'icy']]);
   });
 
   it.each([
     { name: 'javascript link', uri: 'javascript:alert(1)', code: PlayerFailureCode.unsupportedScheme },
     { name: 'local file', uri: 'file:///etc/passwd', code: PlayerFailureCode.unsupportedScheme },
     { name: 'data link', uri: 'data:audio/mpeg;base64,AAAA', code: PlayerFailureCode.unsupportedScheme },
-    { name: 'missing stream', uri: 'https://radio.test/gone', answer: { status: 404 }, code: 404 },
-    { name: 'server error', uri: 'https://radio.test/broken', answer: { status: 503 }, code: 503 },
-  ])('rejects a $name with a failure of code $code', async ({ uri, answer, code }) => {
-    const { player, fetch, errors, audios } = setup({ answers: answer ? { [uri]: answer } : {} });
+  ])('rejects a $name with a failure of code $code', async ({ uri, code }) => {
+    const { player, fetch, errors, audios, requests } = setup();
     const failure = await player.setAudioSource(new ConcatenatingAudioSource([source(uri)])).catch((e) => e);
     expect(isPlayerFailure(failure)).toBe(true);
     expect(failure).toMatchObject({ code });
     expect(player.processingState).toBe('idle');
-    if (code === PlayerFailureCode.unsupportedScheme) {
-      // refused before anything is requested or given to an audio element
-      expect(fetch.calls).toEqual([]);
-      expect(audios.every((audio) => audio.src === '')).toBe(true);
-    }
+    // refused before anything is requested or given to an audio element
+    expect([...requests(), ...fetch.calls]).toEqual([]);
+    expect(audios.every((audio) => audio.src === '')).toBe(true);
     expect(errors).toEqual([]); // load failures go to the caller, not the event stream
-  });
-
-  it('rejects an unreachable link once the audio element cannot open it either', async () => {
-    const { player } = setup({
-      answers: { [link(0)]: 'network-error' },
-      onSource: (audio) => queueMicrotask(() => audio.fire('error')),
-    });
-    await expect(player.setAudioSource(playlist(1))).rejects.toMatchObject({
-      code: PlayerFailureCode.network,
-    });
   });
 
   it('rejects an index outside the playlist with a RangeError, not a player failure', async () => {
@@ -131,7 +142,7 @@ describe('processing state', () => {
   });
 
   it('pause keeps ready and disconnects; stop goes idle; play after stop loads again', async () => {
-    const { player, lastIcy, lastAudio, fetch } = setup();
+    const { player, lastIcy, lastAudio, requests } = setup();
     await player.setAudioSource(playlist(1));
     await player.play();
     await player.pause();
@@ -140,13 +151,13 @@ describe('processing state', () => {
     expect(lastIcy().stops).toBe(1);
 
     await player.play();
-    expect(lastIcy().plays).toBe(2); // resumes at the live edge on the same connection
+    expect(lastIcy().plays).toBe(2); // one new request, at the live edge
     await player.stop();
     expect(player.processingState).toBe('idle');
     expect(lastAudio().released).toBe(true);
 
     await player.play();
-    expect(fetch.calls).toEqual([link(0), link(0)]);
+    expect(requests()).toEqual(Array(3).fill([link(0), 'icy']));
     expect(player.processingState).toBe('ready');
   });
 
@@ -270,9 +281,27 @@ describe('errors on the playback-event stream', () => {
     }
   });
 
+  it.each([404, 503])('fails a start that the server answers %i with that status', async (status) => {
+    const { player, icy, errors, states } = setup();
+    icy.onPlay = (each) => {
+      each.fail(status);
+      return false;
+    };
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    expect(errors).toEqual([expect.objectContaining({ code: status })]);
+    expect(states().at(-1)).toBe('idle');
+  });
+
   it('a failing skip target is reported on the stream, not thrown at the caller', async () => {
-    const { player, errors } = setup({ answers: { [link(1)]: { status: 404 } } });
+    const { player, icy, errors } = setup();
+    icy.onPlay = (each) => {
+      if (each.url !== link(1)) return true;
+      each.fail(404);
+      return false;
+    };
     await player.setAudioSource(playlist(2));
+    await player.play();
     await expect(player.seekToNext()).resolves.toBeUndefined();
     expect(errors).toEqual([expect.objectContaining({ code: 404 })]);
     expect(player.currentIndex).toBe(1);
@@ -290,13 +319,13 @@ describe('commands that overlap', () => {
         await gate;
         return icy(...args);
       },
-      { players: icy.players },
+      { players: icy.players, onPlay: undefined },
     );
     return { icy, createIcyPlayer, open };
   }
 
   it('keeps the index of the last of two quick skips, with its source loaded', async () => {
-    const { player, fetch } = setup();
+    const { player, requests } = setup();
     await player.setAudioSource(playlist(3));
     await player.play();
     const first = player.seek(0, { index: 1 });
@@ -305,25 +334,27 @@ describe('commands that overlap', () => {
     await flush();
     expect(player.currentIndex).toBe(2);
     expect(player.processingState).toBe('ready');
-    expect(fetch.calls).toEqual([link(0), link(2)]); // the replaced skip asked for nothing
+    // the replaced skip asked for nothing
+    expect(requests()).toEqual([
+      [link(0), 'icy'],
+      [link(2), 'icy'],
+    ]);
   });
 
   it('does not report the failure of a skip that a later one replaced', async () => {
-    let answer = () => {};
-    const slowMissing = fakeFetch({ [link(1)]: { status: 404 } });
-    const fetch: typeof slowMissing = Object.assign(
-      async (input: string, init: RequestInit) => {
-        if (input === link(1)) await new Promise<void>((resolve) => (answer = resolve));
-        return slowMissing(input, init);
-      },
-      { calls: slowMissing.calls },
-    );
-    const { player, errors } = setup({ deps: { fetch } });
+    const { player, icy, errors } = setup();
+    let waiting: FakeIcyPlayer | undefined;
+    icy.onPlay = (each) => {
+      if (each.url !== link(1)) return true;
+      waiting = each; // its server has not answered yet
+      return false;
+    };
     await player.setAudioSource(playlist(3), { initialIndex: 2 });
+    await player.play();
     const first = player.seek(0, { index: 1 });
-    await flush(); // the first skip is waiting for its server
+    await flush();
     const second = player.seek(0, { index: 0 });
-    answer();
+    waiting?.fail(404);
     await Promise.all([first, second]);
     await flush();
     expect(errors).toEqual([]);
@@ -426,14 +457,15 @@ describe('play order', () => {
 
 describe('removing sources', () => {
   it('shifts the current index down when an earlier source goes, without reconnecting', async () => {
-    const { player, fetch } = setup();
+    const { player, requests } = setup();
     const list = playlist(3);
     await player.setAudioSource(list, { initialIndex: 2 });
+    await player.play();
     await list.removeAt(0);
     expect(player.currentIndex).toBe(1);
     expect(player.sequenceState?.sequence.map((s) => s.uri.href)).toEqual([link(1), link(2)]);
     expect(player.shuffleIndices.toSorted()).toEqual([0, 1]);
-    expect(fetch.calls).toEqual([link(2)]);
+    expect(requests()).toEqual([[link(2), 'icy']]);
   });
 
   it.each([
@@ -446,13 +478,14 @@ describe('removing sources', () => {
     },
     { name: 'the last current source: the one before it', count: 3, at: 2, index: 1, loads: link(1) },
   ])('removing $name', async ({ count, at, index, loads }) => {
-    const { player, fetch, audios } = setup();
+    const { player, audios, requests } = setup();
     const list = playlist(count);
     await player.setAudioSource(list, { initialIndex: at });
+    await player.play();
     await list.removeAt(at);
     await flush();
     expect(player.currentIndex).toBe(index);
-    expect(fetch.calls.at(-1)).toBe(loads);
+    expect(requests().at(-1)).toEqual([loads, 'icy']);
     expect(audios[0]!.released).toBe(true);
   });
 
@@ -469,8 +502,8 @@ describe('removing sources', () => {
 });
 
 describe('announced metadata', () => {
-  async function playing(headers: Record<string, string>) {
-    const ctx = setup({ answers: { [link(0)]: { status: 200, headers } } });
+  async function playing(options: SetupOptions = {}) {
+    const ctx = setup(options);
     const announced: (IcyMetadata | undefined)[] = [];
     ctx.player.icyMetadataStream.subscribe((m) => announced.push(m));
     await ctx.player.setAudioSource(playlist(1));
@@ -479,22 +512,9 @@ describe('announced metadata', () => {
   }
 
   it('announces the headers, then each title once however often the block repeats', async () => {
-    const { lastIcy, announced } = await playing({
-      'icy-br': '128',
-      'icy-genre': 'Jazz',
-      'icy-name': 'Test FM',
-      'icy-metaint': '16000',
-      'icy-url': 'https://radio.test',
-      'icy-pub': '1',
-    });
-    const headers = {
-      bitrate: 128,
-      genre: 'Jazz',
-      name: 'Test FM',
-      metaInt: 16000,
-      url: 'https://radio.test',
-      isPublic: true,
-    };
+    const { lastIcy, announced } = await playing();
+    lastIcy().icyMetaInt = 16000; // the response's interval, or the one the decoder found
+    const headers = { metaInt: 16000 };
     lastIcy().block('Song A');
     lastIcy().block('Song A');
     lastIcy().block('Song B');
@@ -506,12 +526,14 @@ describe('announced metadata', () => {
     ]);
   });
 
-  it('takes the metadata interval the decoder detected when CORS hides the header', async () => {
-    const { lastIcy, player } = await playing({});
-    lastIcy().icyMetaInt = 8192;
-    lastIcy().block('Song A');
-    expect(player.icyMetadata?.headers?.metaInt).toBe(8192);
-    expect(player.playbackEvent.icyMetadata?.info?.title).toBe('Song A');
+  it.each([
+    ['UTF-8', [0x43, 0x61, 0x66, 0xc3, 0xa9]],
+    ['ISO-8859-1', [0x43, 0x61, 0x66, 0xe9]],
+  ])('reads a title sent as %s', async (_charset, bytes) => {
+    const { lastIcy, player } = await playing();
+    // The library hands over one character per byte ("x-user-defined").
+    lastIcy().block(String.fromCharCode(...bytes.map((byte) => (byte < 0x80 ? byte : 0xf700 + byte))));
+    expect(player.icyMetadata?.info?.title).toBe('Café');
   });
 
   it('clears the announcement when another source loads', async () => {
@@ -524,20 +546,101 @@ describe('announced metadata', () => {
   });
 });
 
+const STATUS_PAGE = 'https://radio.test/status-json.xsl';
+const statusWithTitle = (title: string): FakeAnswer => ({
+  status: 200,
+  body: JSON.stringify({
+    icestats: {
+      source: {
+        listenurl: 'http://localhost:8000/station-0.mp3',
+        title,
+        server_name: 'Test FM',
+        genre: 'Jazz',
+      },
+    },
+  }),
+});
+
 describe('servers that refuse the metadata request', () => {
-  it('play through a plain audio element without titles', async () => {
-    const { player, icy, lastAudio, errors } = setup({
-      answers: { [link(0)]: 'network-error' }, // what a CORS refusal looks like to fetch
-      onSource: (audio) => queueMicrotask(() => audio.fire('loadedmetadata')),
-    });
+  it('play from one plain request, titles from the status page, and later starts ask plainly at once', async () => {
+    vi.useFakeTimers();
+    const answers = { [STATUS_PAGE]: statusWithTitle('Song A') };
+    const { player, icy, fetch, errors, requests } = setup({ answers, deps: { titlePollMs: 10_000 } });
+    icy.onPlay = refuse('icy');
     await player.setAudioSource(playlist(1));
     await player.play();
-    expect(icy.players).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe('ready');
+    const headers = { name: 'Test FM', genre: 'Jazz', bitrate: undefined, url: undefined, metaInt: 10_000 };
+    expect(player.icyMetadata).toEqual({ headers, info: { title: 'Song A' } });
+
+    answers[STATUS_PAGE] = statusWithTitle('Song B');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(player.icyMetadata?.info?.title).toBe('Song B');
+
+    // Paused, the page is not read; played again, one plain request.
+    await player.pause();
+    const read = fetch.calls.length;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fetch.calls).toHaveLength(read);
+    await player.play();
+    expect(requests()).toEqual([
+      [link(0), 'icy'],
+      [link(0), 'plain'],
+      [link(0), 'plain'],
+    ]);
+    expect(icy.players[0]!.detached).toBe(true);
+  });
+
+  it('play where nothing offers titles, and stop asking for them', async () => {
+    vi.useFakeTimers();
+    const { player, icy, fetch, errors } = setup();
+    icy.onPlay = refuse('icy');
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe('ready');
+    expect(player.icyMetadata).toBeUndefined();
+    // each kind of status page asked once, then no more
+    expect(fetch.calls).toEqual([
+      STATUS_PAGE,
+      'https://radio.test/stats?sid=1&json=1',
+      'https://radio.test/currentsong?sid=1',
+    ]);
+  });
+
+  it('play through the audio element alone when the page may not read the answers at all', async () => {
+    const { player, icy, lastAudio, errors, requests } = setup();
+    icy.onPlay = refuse('icy', 'plain');
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    expect(requests()).toEqual([
+      [link(0), 'icy'],
+      [link(0), 'plain'],
+    ]);
     expect(lastAudio().src).toBe(link(0));
     expect(lastAudio().crossOrigin).toBeNull();
     expect(player.processingState).toBe('ready');
-    expect(player.icyMetadata).toBeUndefined();
     expect(errors).toEqual([]);
+  });
+
+  it('fail once, as a network failure, when every way is refused, and remember nothing', async () => {
+    const memory = new StreamAccessMemory();
+    const { player, icy, errors } = setup({
+      deps: { accessMemory: memory },
+      onSource: (audio) => {
+        audio.error = { code: 2, message: 'MEDIA_ERR_NETWORK' };
+        queueMicrotask(() => audio.fire('error'));
+      },
+    });
+    icy.onPlay = refuse('icy', 'plain');
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    await flush();
+    expect(errors).toEqual([expect.objectContaining({ code: PlayerFailureCode.network })]);
+    expect(memory.get(new URL(link(0)))).toBe('icy');
   });
 
   it.each([
@@ -545,11 +648,9 @@ describe('servers that refuse the metadata request', () => {
     // The element gives a live stream the length it had once the server closed the response.
     ['a live stream the server closed: a failure', [Infinity, 4.88], PlayerFailureCode.streamEnded, 0],
     ['a file: the next source plays', [180], undefined, 1],
-  ])('report the end of %s', async (_case, durations, code, index) => {
-    const { player, lastAudio, errors } = setup({
-      answers: { [link(0)]: 'network-error', [link(1)]: 'network-error' },
-      onSource: (audio) => queueMicrotask(() => audio.fire('loadedmetadata')),
-    });
+  ])('report the end of %s played by the element alone', async (_case, durations, code, index) => {
+    const { player, icy, lastAudio, errors } = setup();
+    icy.onPlay = refuse('icy', 'plain');
     await player.setAudioSource(playlist(2));
     await player.play();
     for (const duration of durations) {
@@ -563,9 +664,28 @@ describe('servers that refuse the metadata request', () => {
   });
 });
 
+describe('streams decoded in the page', () => {
+  it.each([
+    ['runs', true, []],
+    ['stays suspended', false, [expect.objectContaining({ code: PlayerFailureCode.soundRefused })]],
+  ])('when the audio context %s, report %j', async (_case, runs, expected) => {
+    const audioContext = fakeAudioContextGate(runs);
+    const { player, icy, errors } = setup({ deps: { audioContext } });
+    icy.onPlay = (each) => {
+      each.playbackMethod = 'webaudio'; // as for Ogg/Opus, which MediaSource cannot take
+      return true;
+    };
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    expect(audioContext.woken).toBe(1);
+    expect(errors).toEqual(expected);
+    expect(player.processingState).toBe(runs ? 'ready' : 'idle');
+  });
+});
+
 describe('dispose', () => {
   it('releases the stream, completes the streams and ignores later commands', async () => {
-    const { player, lastIcy, lastAudio, fetch } = setup();
+    const { player, lastIcy, lastAudio, requests } = setup();
     await player.setAudioSource(playlist(2));
     await player.play();
     let completed = false;
@@ -582,7 +702,7 @@ describe('dispose', () => {
     await player.play();
     await player.seekToNext();
     expect(late).toEqual([]);
-    expect(fetch.calls).toEqual([link(0)]);
+    expect(requests()).toEqual([[link(0), 'icy']]);
     await expect(player.setAudioSource(playlist(1))).rejects.toThrow('disposed');
   });
 });

@@ -1,17 +1,15 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import {
-  IcyConnection,
-  PlainConnection,
-  type IcyStreamPlayerFactory,
-  type StreamConnection,
-} from './connections';
+import { defaultAudioContextGate, type AudioContextGate } from './audioContextGate';
+import type { StreamConnection } from './connection';
 import { PlayerFailureCode, PlayerFailureError } from './failure';
+import { loadIcecastPlayer, type IcyStreamPlayerFactory } from './icecastLibrary';
 import { icyMetadataEqual } from './icyMetadata';
 import { EventChannel } from './listenableStream';
 import { bufferedEnd, processingStateOnMediaEvent, STATE_EVENTS } from './mediaEvents';
 import { identityOrder, indexAfterRemoval, neighbourIndex, orderWithout, shuffledOrder } from './playOrder';
 import type { ConcatenatingAudioSource, PlaylistChange } from './sources';
-import { probeStream, verifyPlainStream, type FetchLike } from './streamProbe';
+import { sessionAccessMemory, StationConnection, type StreamAccessMemory } from './stationConnection';
+import { assertStreamScheme, type FetchLike } from './streamScheme';
 import type {
   AudioPlayer,
   AudioPlayerOptions,
@@ -29,26 +27,17 @@ import type {
 export interface StreamingAudioPlayerDeps {
   readonly createAudioElement: () => HTMLAudioElement;
   readonly createIcyPlayer: IcyStreamPlayerFactory;
+  /** For the servers' status pages, where titles come from when the stream cannot carry them. */
   readonly fetch: FetchLike;
   readonly random: () => number;
   readonly now: () => number;
-  /** How long a link may take to answer when loading. */
-  readonly connectTimeoutMs: number;
   /** How long playback may wait for data before the stream counts as failed. */
   readonly stallTimeoutMs: number;
+  /** How often a status page is read for the title while a stream plays. */
+  readonly titlePollMs: number;
+  readonly accessMemory: StreamAccessMemory;
+  readonly audioContext: AudioContextGate;
 }
-
-/** icecast-metadata-player starts a Worker when imported, so it is loaded only when a stream plays. */
-const loadIcecastPlayer: IcyStreamPlayerFactory = async (url, options) => {
-  const { default: IcecastMetadataPlayer } = await import('icecast-metadata-player');
-  return new IcecastMetadataPlayer(url, {
-    ...options,
-    metadataTypes: ['icy'],
-    // A failing station is reported at once so it can be dropped; the library's own retries would hide it.
-    retryTimeout: 0,
-    enableLogging: false,
-  });
-};
 
 const defaultDeps: StreamingAudioPlayerDeps = {
   createAudioElement: () => new Audio(),
@@ -56,8 +45,10 @@ const defaultDeps: StreamingAudioPlayerDeps = {
   fetch: (input, init) => fetch(input, init),
   random: Math.random,
   now: Date.now,
-  connectTimeoutMs: 15_000,
   stallTimeoutMs: 20_000,
+  titlePollMs: 10_000,
+  accessMemory: sessionAccessMemory,
+  audioContext: defaultAudioContextGate,
 };
 
 interface LoadedSource {
@@ -305,38 +296,30 @@ export class StreamingAudioPlayer implements AudioPlayer {
     this.#announce(undefined);
     this.#setProcessingState('loading');
 
-    const audio = this.#deps.createAudioElement();
-    let connection: StreamConnection;
+    // Nothing is requested until play: each start opens the one connection it plays from.
     try {
-      const access = await probeStream(child.uri, this.#deps.fetch, this.#deps.connectTimeoutMs);
-      if (access.kind === 'plain') await verifyPlainStream(child.uri, audio, this.#deps.connectTimeoutMs);
-      const events = {
-        onMetadata: (info: IcyInfo) => this.#onMetadata(loaded, info),
-        onFailure: (failure: PlayerFailureError) => this.#onConnectionFailure(loaded, failure),
-        onCompleted: () => void this.#onCompleted(loaded),
-      };
-      connection =
-        access.kind === 'icy'
-          ? new IcyConnection(
-              child.uri,
-              access.headers,
-              audio,
-              this.#deps.createIcyPlayer,
-              this.#playbackMethod,
-              events,
-            )
-          : new PlainConnection(child.uri, audio, events);
+      assertStreamScheme(child.uri);
     } catch (error) {
-      // The failure of a load that another one replaced is no longer anybody's concern.
-      if (generation !== this.#loadGeneration) return;
       this.#setProcessingState('idle');
       throw error;
     }
+    const audio = this.#deps.createAudioElement();
+    const connection: StreamConnection = new StationConnection({
+      url: child.uri,
+      audio,
+      createPlayer: this.#deps.createIcyPlayer,
+      playbackMethod: this.#playbackMethod,
+      fetch: this.#deps.fetch,
+      titlePollMs: this.#deps.titlePollMs,
+      memory: this.#deps.accessMemory,
+      audioContext: this.#deps.audioContext,
+      events: {
+        onMetadata: (info: IcyInfo) => this.#onMetadata(loaded, info),
+        onFailure: (failure: PlayerFailureError) => this.#onConnectionFailure(loaded, failure),
+        onCompleted: () => void this.#onCompleted(loaded),
+      },
+    });
     const loaded: LoadedSource = { index, connection, active: false, announced: false };
-    if (generation !== this.#loadGeneration) {
-      await connection.release();
-      return;
-    }
     audio.playbackRate = this.#speed;
     this.#watchMediaEvents(loaded);
     this.#loaded = loaded;

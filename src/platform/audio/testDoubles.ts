@@ -1,5 +1,6 @@
-import type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './connections';
-import type { FetchLike } from './streamProbe';
+import { AudioContextGate } from './audioContextGate';
+import type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './icecastLibrary';
+import type { FetchLike } from './streamScheme';
 
 /** Test double of an audio element: records what the player asks and lets a test fire events. */
 export class FakeAudio extends EventTarget {
@@ -64,6 +65,7 @@ function ranges(list: readonly [number, number][]): TimeRanges {
 
 export class FakeIcyPlayer implements IcyStreamPlayer {
   icyMetaInt: number | undefined = undefined;
+  playbackMethod: string | undefined = 'mediasource';
   plays = 0;
   stops = 0;
   detached = false;
@@ -75,7 +77,15 @@ export class FakeIcyPlayer implements IcyStreamPlayer {
 
   async play(): Promise<void> {
     this.plays++;
+    this.options.onStreamStart();
     await (this.options.audioElement as unknown as FakeAudio).play();
+  }
+
+  /** The request fails as the library reports it: before any response, or with the server's status. */
+  fail(how: 'refused' | number | 'broken'): void {
+    if (how === 'refused') this.options.onError('Failed to fetch', new TypeError('Failed to fetch'));
+    else if (how === 'broken') this.options.onError('network error', new TypeError('network error'));
+    else this.options.onError('HTTP Response Error', new Error(`${how} received from ${this.url}`));
   }
 
   async stop(): Promise<void> {
@@ -94,29 +104,68 @@ export class FakeIcyPlayer implements IcyStreamPlayer {
   }
 }
 
-export function fakeIcyFactory(): IcyStreamPlayerFactory & { players: FakeIcyPlayer[] } {
+/**
+ * Makes fake library players; `onPlay` scripts how each one's request goes (by default the
+ * response arrives and the element plays).
+ */
+export function fakeIcyFactory(): IcyStreamPlayerFactory & {
+  players: FakeIcyPlayer[];
+  onPlay: ((player: FakeIcyPlayer) => boolean) | undefined;
+} {
   const players: FakeIcyPlayer[] = [];
-  const factory = async (url: string, options: IcyStreamPlayerOptions) => {
-    const player = new FakeIcyPlayer(url, options);
-    players.push(player);
-    return player;
-  };
-  return Object.assign(factory, { players });
+  const factory = Object.assign(
+    async (url: string, options: IcyStreamPlayerOptions) => {
+      const player = new FakeIcyPlayer(url, options);
+      const play = player.play.bind(player);
+      player.play = async () => {
+        // A script that answers false has failed the request itself.
+        if (factory.onPlay && !factory.onPlay(player)) {
+          player.plays++;
+          return;
+        }
+        await play();
+      };
+      players.push(player);
+      return player;
+    },
+    { players, onPlay: undefined as ((player: FakeIcyPlayer) => boolean) | undefined },
+  );
+  return factory;
 }
 
-export type FakeAnswer = { status: number; headers?: Record<string, string> } | 'network-error';
+export type FakeAnswer = { status: number; body?: string | Uint8Array<ArrayBuffer> } | 'network-error';
 
-/** A fetch that answers by URL; unknown URLs answer 200 with the usual ICY headers. */
+/** A fetch that answers by URL; unknown URLs answer 404. */
 export function fakeFetch(answers: Record<string, FakeAnswer> = {}): FetchLike & { calls: string[] } {
   const calls: string[] = [];
   const fetchLike = async (input: string) => {
     calls.push(input);
-    const answer = answers[input] ?? {
-      status: 200,
-      headers: { 'icy-metaint': '16000', 'icy-name': 'Test FM' },
-    };
+    const answer = answers[input] ?? { status: 404 };
     if (answer === 'network-error') throw new TypeError('Failed to fetch');
-    return new Response(null, { status: answer.status, headers: answer.headers });
+    return new Response(answer.body ?? null, { status: answer.status });
   };
   return Object.assign(fetchLike, { calls });
+}
+
+/** An audio-context gate over a context that runs, or that the browser keeps suspended. */
+export function fakeAudioContextGate(runs = true): AudioContextGate & { woken: number } {
+  let state: AudioContextState = 'suspended';
+  const context = {
+    get state() {
+      return state;
+    },
+    resume: async () => {
+      if (runs) state = 'running';
+    },
+    suspend: async () => {
+      state = 'suspended';
+    },
+  } as unknown as AudioContext;
+  const gate = Object.assign(new AudioContextGate(() => context), { woken: 0 });
+  const wake = gate.wake.bind(gate);
+  gate.wake = () => {
+    gate.woken++;
+    return wake();
+  };
+  return gate;
 }
