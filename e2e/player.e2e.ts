@@ -1,16 +1,23 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
 import { launchChromium } from './support/browser';
+import {
+  isStill,
+  mediaStates,
+  openApp,
+  openStation,
+  playsOn,
+  sessionShows,
+  STATIONS,
+  stationNamed,
+  STREAM_HOSTS,
+  subtitleOf,
+  trackTitleOf,
+} from './support/stationPage';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
 
-const STATIONS = catalogue.stations;
-const STREAM_HOSTS = [...new Set(STATIONS.map((station) => new URL(station.streamUrl).hostname))];
-const stationNamed = (name: string) => STATIONS.find((station) => station.name === name)!;
-/** What the title panel shows as the station: the link's name. */
-const trackTitleOf = (streamUrl: string) => streamUrl.slice(streamUrl.lastIndexOf('/') + 1);
 const announcedTitleOf = (name: string) => `Now on ${name} - Test & Tone`;
 
 let icy: IcyServer;
@@ -37,99 +44,10 @@ afterAll(async () => {
   await Promise.all([proxy?.close(), icy?.close()]);
 });
 
-declare global {
-  interface Window {
-    __media: HTMLMediaElement[];
-    __ringSpun: number;
-    __artworkShown: string[];
-  }
-}
-
-/**
- * Every media element the app asks to play, every time the play ring starts spinning, and every
- * artwork the media session is given.
- */
-function watchPlayback(): void {
-  window.__media = [];
-  window.__ringSpun = 0;
-  window.__artworkShown = [];
-  const NativeMetadata = MediaMetadata;
-  window.MediaMetadata = class extends NativeMetadata {
-    constructor(init?: MediaMetadataInit) {
-      super(init);
-      for (const image of init?.artwork ?? []) window.__artworkShown.push(image.src);
-    }
-  };
-  const nativePlay = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return nativePlay.call(this);
-  };
-  new MutationObserver((records) => {
-    for (const record of records) {
-      if ((record.target as Element).getAttribute('data-spinning') === 'true') window.__ringSpun += 1;
-    }
-  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-spinning'] });
-}
-
-async function openApp(context: BrowserContext): Promise<Page> {
-  await context.addInitScript(watchPlayback);
-  const page = await context.newPage();
-  await page.goto(inject('appUrl'));
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-  return page;
-}
-
 async function newApp(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newStreamContext(browser, STREAM_HOSTS);
   return { context, page: await openApp(context) };
 }
-
-async function openStation(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('button', { name, exact: true }).click();
-  const radio = page.getByRole('region', { name: 'Radio page' });
-  await radio.getByRole('heading', { name }).waitFor();
-  await radio
-    .getByRole('button', { name: 'Play' })
-    .or(radio.getByRole('button', { name: 'Pause' }))
-    .waitFor();
-  return radio;
-}
-
-const mediaStates = (page: Page) =>
-  page.evaluate(() => window.__media.map((media) => ({ time: media.currentTime, paused: media.paused })));
-
-/** Waits until the latest media element plays on: its time moves on from where it stands now. */
-async function playsOn(page: Page): Promise<void> {
-  const from = (await mediaStates(page)).at(-1)?.time ?? 0;
-  await expect
-    .poll(
-      async () => {
-        const now = (await mediaStates(page)).at(-1);
-        return now !== undefined && !now.paused && now.time > from;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
-
-/** Waits until the latest media element is paused, so that its time stands still. */
-const isStill = (page: Page) =>
-  expect.poll(() => mediaStates(page).then((states) => states.at(-1)?.paused ?? true)).toBe(true);
-
-const sessionShows = (page: Page) =>
-  page.evaluate(() => {
-    const metadata = navigator.mediaSession.metadata;
-    return metadata
-      ? {
-          title: metadata.title,
-          artist: metadata.artist,
-          artwork: metadata.artwork.map((image) => image.src),
-        }
-      : null;
-  });
-
-const subtitleOf = (radio: Locator) => radio.locator('[data-line="subtitle"]');
 
 describe('the station player in Chromium', () => {
   let context: BrowserContext;

@@ -23,14 +23,26 @@ const QUIET_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
+  // Nothing is heard on the test machine; what the page plays can still be captured and measured.
   '--mute-audio',
 ];
 
-export function launchChromium(extraArgs: string[] = [], options: LaunchOptions = {}): Promise<Browser> {
+const NO_GESTURE_NEEDED = '--autoplay-policy=no-user-gesture-required';
+
+/**
+ * Chromium for the tests. Audio may start without a user gesture unless `gestureNeeded`, which keeps
+ * the browser's own rule: sound only after the page has been tapped.
+ */
+export function launchChromium(
+  extraArgs: string[] = [],
+  options: LaunchOptions = {},
+  { gestureNeeded = false }: { gestureNeeded?: boolean } = {},
+): Promise<Browser> {
+  const flags = gestureNeeded ? QUIET_FLAGS.filter((flag) => flag !== NO_GESTURE_NEEDED) : QUIET_FLAGS;
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...QUIET_FLAGS, ...extraArgs],
+    args: [...flags, ...extraArgs],
     ...options,
   });
 }

@@ -22,6 +22,8 @@ export interface StreamProxy {
   resolve: (address: URL) => string | undefined;
   /** Every stream address asked for, in order. */
   readonly requests: readonly string[];
+  /** The same requests with their methods: a CORS preflight is an OPTIONS of the stream's address. */
+  readonly exchanges: readonly { readonly method: string; readonly url: string }[];
   close(): Promise<void>;
 }
 
@@ -58,6 +60,7 @@ function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
 export async function startStreamProxy(hosts: readonly string[]): Promise<StreamProxy> {
   const allowed = new Set(hosts);
   const requests: string[] = [];
+  const exchanges: { method: string; url: string }[] = [];
   const { key, cert } = selfSignedCertificate();
 
   let resolveStream: StreamProxy['resolve'] = () => undefined;
@@ -68,6 +71,7 @@ export async function startStreamProxy(hosts: readonly string[]): Promise<Stream
       return;
     }
     requests.push(address.href);
+    exchanges.push({ method: req.method ?? 'GET', url: address.href });
     const target = resolveStream(address);
     if (!target) {
       res.writeHead(502).end();
@@ -115,6 +119,7 @@ export async function startStreamProxy(hosts: readonly string[]): Promise<Stream
       resolveStream = next;
     },
     requests,
+    exchanges,
     close: () => loopback.close(),
   };
 }

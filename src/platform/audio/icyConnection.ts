@@ -6,7 +6,6 @@ import {
   soundRefused,
   streamEnded,
   untilPlayedOut,
-  untilPlayingOrEnded,
   type ConnectionEvents,
   type StreamConnection,
 } from './connection';
@@ -59,6 +58,8 @@ export class IcyConnection implements StreamConnection {
   #respondedStart: Promise<void> | undefined;
   /** The start whose response has ended, while the audio it left plays out. */
   #endedStart: Promise<void> | undefined;
+  /** Told when the stream's own audio plays (not the silent clip the library parks the element on). */
+  #onStreamPlaying: (() => void) | undefined;
 
   constructor(options: IcyConnectionOptions) {
     this.#options = options;
@@ -94,7 +95,7 @@ export class IcyConnection implements StreamConnection {
     // Stopped or released while the library loaded: this start must not play.
     if (this.#latch.current !== ended) return;
     this.#player = player;
-    const playing = untilPlayingOrEnded(this.audio, ended);
+    const playing = Promise.race([new Promise<void>((resolve) => (this.#onStreamPlaying = resolve)), ended]);
     // Starting the element ourselves (still inside the caller's gesture) keeps the library from
     // calling play() without handling its rejection when the MediaSource replaces the source.
     this.audio.play().catch((error: unknown) => {
@@ -131,7 +132,7 @@ export class IcyConnection implements StreamConnection {
       playbackMethod,
       request,
       audioContext,
-      onPlay: () => {},
+      onPlay: () => this.#onStreamPlaying?.(),
       onStreamStart: () => (this.#respondedStart = this.#latch.current),
       onMetadata: (metadata) => {
         if (!this.#latch.armed) return;

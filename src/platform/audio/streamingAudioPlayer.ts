@@ -345,8 +345,12 @@ export class StreamingAudioPlayer implements AudioPlayer {
   }
 
   #watchMediaEvents(loaded: LoadedSource): void {
+    const audio = loaded.connection.audio;
     for (const type of STATE_EVENTS) {
-      loaded.connection.audio.addEventListener(type, () => {
+      audio.addEventListener(type, () => {
+        // The stream library parks the element on a silent data: clip until the stream's audio
+        // arrives; that clip playing says nothing about the stream.
+        if (audio.currentSrc?.startsWith('data:')) return;
         const state = processingStateOnMediaEvent(type);
         if (state && loaded === this.#loaded && loaded.active) this.#setProcessingState(state);
       });

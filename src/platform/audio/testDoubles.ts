@@ -78,7 +78,10 @@ export class FakeIcyPlayer implements IcyStreamPlayer {
   async play(): Promise<void> {
     this.plays++;
     this.options.onStreamStart();
-    await (this.options.audioElement as unknown as FakeAudio).play();
+    const audio = this.options.audioElement as unknown as FakeAudio;
+    await audio.play();
+    // The library says so once the stream's own audio plays.
+    if (audio.autoPlay) queueMicrotask(() => this.options.onPlay());
   }
 
   /** The request fails as the library reports it: before any response, or with the server's status. */

@@ -280,6 +280,25 @@ describe('RadioAudioHandler failed station', () => {
     if (title) expect(handler.queue.value).toContain(handler.mediaItem.value);
   });
 
+  it('withdraws the title a failed stream announced while its station is still queued, before it goes', async () => {
+    const { handler, player } = startHandler({ tracks: stations(1) });
+    await handler.started;
+    player.announce(announcement('Song A'));
+    const shown: { item: MediaItem | undefined; queued: boolean }[] = [];
+    handler.mediaItem.subscribe((item) =>
+      shown.push({ item, queued: item !== undefined && handler.queue.value.includes(item) }),
+    );
+    player.failStream();
+    await settle();
+    expect(shown.map(({ item }) => item?.displaySubtitle ?? item?.title)).toEqual([
+      'Song A',
+      'Station 0',
+      undefined,
+    ]);
+    // The page follows only items it finds in the queue, so the withdrawn one must be there.
+    expect(shown[1]).toMatchObject({ item: { displayTitle: undefined }, queued: true });
+  });
+
   it('removes one station for two errors in quick succession, and handles a later one', async () => {
     const { handler, player, events } = startHandler({ tracks: stations(3) });
     await handler.started;

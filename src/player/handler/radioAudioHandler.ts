@@ -214,12 +214,29 @@ export class RadioAudioHandler extends AppAudioHandler {
       if (!isPlayerFailure(error)) return;
       const index = this.#player.playbackEvent.currentIndex;
       if (index === undefined) return;
+      this.#withdrawAnnouncedTitle();
       await this.#removeSource(index);
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.pause();
     } finally {
       this.#errorGate = true;
     }
+  }
+
+  /**
+   * The title a failed stream announced is no longer on air. It is taken off the shown item first,
+   * so that the page (which keeps its last item once the queue is empty) and the media session
+   * (which is cleared with the item) agree that nothing is announced.
+   */
+  #withdrawAnnouncedTitle(): void {
+    const shown = this.mediaItem.value;
+    if (shown?.displaySubtitle === undefined) return;
+    const queue = this.queue.value;
+    const position = queue.indexOf(shown);
+    if (position < 0) return;
+    const withdrawn = copyMediaItem(shown, { displayTitle: undefined, displaySubtitle: undefined });
+    this.queue.next(withItemAt(queue, position, withdrawn));
+    this.mediaItem.next(withdrawn);
   }
 
   override async play(): Promise<void> {
