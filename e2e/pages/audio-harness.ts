@@ -11,7 +11,7 @@ export interface HarnessRecord {
   queueLengths: number[];
   subtitles: (string | undefined)[];
   activePageIds: (string | undefined)[];
-  /** performance.now() of the first `playing` event of any audio element after `markPlay`. */
+  /** performance.now() of the first `playing` of the stream's audio, on any element, after `play`. */
   firstPlayingAt: number | undefined;
   playAt: number | undefined;
 }
@@ -33,6 +33,8 @@ HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
   if (!mediaElements.has(this)) {
     mediaElements.add(this);
     this.addEventListener('playing', () => {
+      // The stream library parks its element on a silent data: clip until the stream's audio plays.
+      if (this.currentSrc.startsWith('data:')) return;
       if (record.playAt !== undefined && record.firstPlayingAt === undefined)
         record.firstPlayingAt = performance.now();
     });
