@@ -67,10 +67,6 @@ export class StationConnection implements StreamConnection {
     return this.#inner.headers;
   }
 
-  get access(): StreamAccess {
-    return this.#access;
-  }
-
   #next(access: StreamAccess): StreamAccess | undefined {
     return ACCESS_ORDER[ACCESS_ORDER.indexOf(access) + 1];
   }

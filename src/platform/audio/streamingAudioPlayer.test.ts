@@ -161,6 +161,20 @@ describe('processing state', () => {
     expect(player.processingState).toBe('ready');
   });
 
+  it("takes no event of the library's silent placeholder clip for the stream's own", async () => {
+    const { player, lastAudio } = setup();
+    await player.setAudioSource(playlist(1));
+    lastAudio().autoPlay = false;
+    void player.play();
+    await flush();
+    lastAudio().src = 'data:audio/mpeg;base64,//sQxAAABFgC';
+    lastAudio().fire('playing');
+    expect(player.processingState).toBe('loading');
+    lastAudio().src = 'blob:http://127.0.0.1/stream';
+    lastAudio().fire('playing');
+    expect(player.processingState).toBe('ready');
+  });
+
   it('ignores element events of a source that is no longer current', async () => {
     const { player, audios } = setup();
     await player.setAudioSource(playlist(2));

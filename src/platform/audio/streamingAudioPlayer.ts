@@ -350,7 +350,7 @@ export class StreamingAudioPlayer implements AudioPlayer {
       audio.addEventListener(type, () => {
         // The stream library parks the element on a silent data: clip until the stream's audio
         // arrives; that clip playing says nothing about the stream.
-        if (audio.currentSrc?.startsWith('data:')) return;
+        if (audio.currentSrc.startsWith('data:')) return;
         const state = processingStateOnMediaEvent(type);
         if (state && loaded === this.#loaded && loaded.active) this.#setProcessingState(state);
       });

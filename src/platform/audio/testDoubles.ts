@@ -26,6 +26,10 @@ export class FakeAudio extends EventTarget {
     return this.#src;
   }
 
+  get currentSrc(): string {
+    return this.#src;
+  }
+
   set src(value: string) {
     this.#src = value;
     if (value) this.onSource?.(this, value);
