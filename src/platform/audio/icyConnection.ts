@@ -169,12 +169,14 @@ export class IcyConnection implements StreamConnection {
   async stop(): Promise<void> {
     this.#latch.disarm();
     this.#options.titles?.stop();
+    this.#options.audioContext.sleep();
     await this.#player?.stop();
   }
 
   async release(): Promise<void> {
     this.#latch.disarm();
     this.#options.titles?.stop();
+    this.#options.audioContext.sleep();
     const creating = this.#creating;
     this.#creating = undefined;
     this.#player = undefined;
