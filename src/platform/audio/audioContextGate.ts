@@ -4,6 +4,15 @@
  * every start, as near the Play tap as the call chain allows; `sleep` lets the audio device go.
  */
 export class AudioContextGate {
+  static #instance: AudioContextGate | undefined;
+
+  /** The page's one gate, made on first use; where there is no Web Audio it never has a context. */
+  static get instance(): AudioContextGate {
+    return (AudioContextGate.#instance ??= new AudioContextGate(
+      typeof AudioContext === 'undefined' ? undefined : () => new AudioContext({ latencyHint: 'playback' }),
+    ));
+  }
+
   #context: AudioContext | undefined;
 
   constructor(private readonly create: (() => AudioContext) | undefined) {}
@@ -33,7 +42,3 @@ export class AudioContextGate {
     return (context.state as AudioContextState) === 'running';
   }
 }
-
-export const defaultAudioContextGate = new AudioContextGate(
-  typeof AudioContext === 'undefined' ? undefined : () => new AudioContext({ latencyHint: 'playback' }),
-);

@@ -17,6 +17,13 @@ const ACCESS_ORDER: readonly StreamAccess[] = ['icy', 'plain', 'element'];
 
 /** What the player has learnt, per server, about the access that works; kept for the session. */
 export class StreamAccessMemory {
+  static #instance: StreamAccessMemory | undefined;
+
+  /** The page's one memory, made on first use; tests make their own. */
+  static get instance(): StreamAccessMemory {
+    return (StreamAccessMemory.#instance ??= new StreamAccessMemory());
+  }
+
   readonly #byOrigin = new Map<string, StreamAccess>();
 
   get(url: URL): StreamAccess {
@@ -27,8 +34,6 @@ export class StreamAccessMemory {
     this.#byOrigin.set(url.origin, access);
   }
 }
-
-export const sessionAccessMemory = new StreamAccessMemory();
 
 export interface StationConnectionOptions {
   readonly url: URL;

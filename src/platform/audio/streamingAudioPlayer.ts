@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import { defaultAudioContextGate, type AudioContextGate } from './audioContextGate';
+import { AudioContextGate } from './audioContextGate';
 import type { StreamConnection } from './connection';
 import { PlayerFailureCode, PlayerFailureError } from './failure';
 import { loadIcecastPlayer, type IcyStreamPlayerFactory } from './icecastLibrary';
@@ -8,7 +8,7 @@ import { EventChannel } from './listenableStream';
 import { bufferedEnd, processingStateOnMediaEvent, STATE_EVENTS } from './mediaEvents';
 import { identityOrder, indexAfterRemoval, neighbourIndex, orderWithout, shuffledOrder } from './playOrder';
 import type { ConcatenatingAudioSource, PlaylistChange } from './sources';
-import { sessionAccessMemory, StationConnection, type StreamAccessMemory } from './stationConnection';
+import { StationConnection, StreamAccessMemory } from './stationConnection';
 import { assertStreamScheme, type FetchLike } from './streamScheme';
 import type {
   AudioPlayer,
@@ -47,8 +47,12 @@ const defaultDeps: StreamingAudioPlayerDeps = {
   now: Date.now,
   stallTimeoutMs: 20_000,
   titlePollMs: 10_000,
-  accessMemory: sessionAccessMemory,
-  audioContext: defaultAudioContextGate,
+  get accessMemory() {
+    return StreamAccessMemory.instance;
+  },
+  get audioContext() {
+    return AudioContextGate.instance;
+  },
 };
 
 interface LoadedSource {
