@@ -73,7 +73,7 @@ async function expectTitleShown(page: Page, title: string): Promise<void> {
   await expect.poll(() => sessionShows(page).then((shown) => shown?.artist)).toBe(title);
 }
 
-/** The server's count, which must settle on `count` and stay there. */
+/** The server's count, which must settle on `count` and stay there: no second connection follows late. */
 async function expectListeners(mount: string, count: number): Promise<void> {
   await expect.poll(() => icecast.listeners(mount), { timeout: 10_000 }).toBe(count);
   await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -198,7 +198,7 @@ describe('an Ogg/Opus station on Icecast, with the browser asking for a user ges
     await gestureBrowser?.close();
   });
 
-  it('is heard once Pause shows', async () => {
+  it('is heard as soon as the ring stops spinning', async () => {
     // A catalogue address whose mount here carries Ogg/Opus: the server's type decides the codec.
     const { station, source } = await onAir('Fluid', 'opus');
     const { context, page } = await newApp(gestureBrowser);
@@ -231,6 +231,9 @@ describe('in-band titles from a server that answers the preflight', () => {
     await radio.getByRole('button', { name: 'Play' }).click();
     await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     await expectTitleShown(page, TITLE);
+    // The title came with the audio: the status page was never asked.
+    const statusPage = new URL('/status-json.xsl', station.streamUrl).href;
+    expect(proxy.exchanges.filter((exchange) => exchange.url === statusPage)).toEqual([]);
     await context.close();
     byIcyServer.delete(station.streamUrl);
   });
