@@ -47,8 +47,10 @@ export interface IcyInfo {
 }
 
 /**
- * The icy-* response headers, read where CORS exposes them; `metaInt` falls back to the
- * interval the decoder detected in the stream. Bitrate is in kbit/s as the server sends it.
+ * What a station's announcements come with. For titles read from the stream, the metadata interval
+ * the stream's reader uses (its response headers are not readable by the page). For titles read
+ * from the server's status page, the station details listed there, and as `metaInt` the polling
+ * interval in ms: it says, as a stream's interval does, that titles arrive. Bitrate in kbit/s.
  */
 export interface IcyHeaders {
   readonly bitrate?: number;
@@ -101,8 +103,9 @@ export interface SetAudioSourceOptions {
 }
 
 /**
- * Plays a playlist of live streams through one audio element, with ICY titles where the server
- * allows them. Commands never throw for stream faults; those arrive on `playbackEventStream`.
+ * Plays a playlist of live streams through one audio element, with the titles the stream carries
+ * where the server lets the page ask for them, else those of the server's status page. Commands
+ * never throw for stream faults; those arrive on `playbackEventStream`.
  */
 export interface AudioPlayer {
   /** Events and `PlayerFailure`s; see `ListenableStream`. New listeners get the latest event first. */
@@ -133,9 +136,10 @@ export interface AudioPlayer {
   readonly audioSource: ConcatenatingAudioSource | undefined;
 
   /**
-   * Loads the playlist and connects to the source at `initialIndex`. Rejects with a
-   * `PlayerFailure` when that source cannot be loaded (a scheme other than http/https,
-   * an HTTP error, a network failure) or with a RangeError for an index outside the list.
+   * Loads the playlist and makes the source at `initialIndex` current, without connecting: each
+   * start of playback opens the one connection it plays from, and its failures (an HTTP error, a
+   * network failure) arrive on `playbackEventStream`. Rejects with a `PlayerFailure` for a scheme
+   * other than http/https, or with a RangeError for an index outside the list.
    */
   setAudioSource(source: ConcatenatingAudioSource, options?: SetAudioSourceOptions): Promise<void>;
   /** Starts playback; resolves once the audio element is playing or the attempt failed. */
