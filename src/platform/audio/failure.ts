@@ -4,7 +4,7 @@ import type { PlayerFailure } from './types';
 export const PlayerFailureCode = {
   /** The link is not an http or https URL. */
   unsupportedScheme: -2,
-  /** The connection failed before any response (DNS, refused, CORS). */
+  /** The connection failed (DNS, refused, CORS) or broke off mid-stream. */
   network: -1,
   /** The stream ended while it was playing; a live stream never ends on its own. */
   streamEnded: -3,
