@@ -1,0 +1,2 @@
+export { androidSdkLevelOf } from './androidSdkLevel';
+export { androidDeviceInfo, type AndroidDeviceInfo, type DeviceSource } from './deviceInfo';
