@@ -15,6 +15,8 @@ export { NavigatorHost } from './NavigatorHost';
 export type { NavigatorHostProps, RouteTable } from './NavigatorHost';
 export { useNavigator, useRoute } from './context';
 export { useBackInterceptor } from './useBackInterceptor';
+export { LazyView, ViewLoader } from './lazyView';
+export type { LazyViewProps } from './lazyView';
 export { UnknownRouteScreen } from './UnknownRouteScreen';
 export { showDialog, showModalBottomSheet } from './modalRoutes';
 export type { BottomSheetOptions, CloseRoute, DialogOptions } from './modalRoutes';

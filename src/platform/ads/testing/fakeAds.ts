@@ -1,6 +1,10 @@
 import {
   AdError,
   type AdRequest,
+  type AdsBackend,
+  type AdSize,
+  type BannerAd,
+  type BannerAdOptions,
   type FullScreenContentCallback,
   type InterstitialAd,
   type InterstitialLoadCallback,
@@ -74,4 +78,64 @@ export class FakeInterstitialLoads {
     if (!load) throw new Error('No interstitial was requested');
     return load;
   }
+}
+
+/** A banner whose load the test answers through its listener. */
+export class FakeBannerAd implements BannerAd {
+  readonly element = document.createElement('div');
+  loads = 0;
+  disposed = false;
+  responseInfo: ResponseInfo | undefined = undefined;
+
+  constructor(readonly options: BannerAdOptions) {
+    this.element.dataset.fakeBanner = options.adUnitId;
+  }
+
+  get adUnitId(): string {
+    return this.options.adUnitId;
+  }
+
+  get size(): AdSize {
+    return this.options.size;
+  }
+
+  async load(): Promise<void> {
+    this.loads += 1;
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  loaded(): void {
+    this.options.listener.onAdLoaded?.(this);
+  }
+
+  failed(): void {
+    this.options.listener.onAdFailedToLoad?.(this, new AdError(3, 'No fill'));
+  }
+
+  impression(): void {
+    this.options.listener.onAdImpression?.(this);
+  }
+
+  toString(): string {
+    return `FakeBannerAd(${this.adUnitId})`;
+  }
+}
+
+/** A backend whose banners are fakes, kept in creation order. */
+export function fakeBannerBackend(): AdsBackend & { readonly banners: FakeBannerAd[] } {
+  const banners: FakeBannerAd[] = [];
+  return {
+    name: 'fake',
+    banners,
+    initialize: async () => ({ adapterStatuses: new Map() }),
+    loadInterstitial: async () => {},
+    createBanner(options) {
+      const banner = new FakeBannerAd(options);
+      banners.push(banner);
+      return banner;
+    },
+  };
 }
