@@ -1,15 +1,15 @@
 import type { AppConfig } from '../config/appConfig';
-import { print } from '../platform/devlog';
+import { reportStartupFailure } from './reportStartupFailure';
 
 /**
- * Starts the engagement services (consent step, ads, telemetry) before the first frame.
- * It must never reject, so the start-up can always go on.
+ * Starts the engagement services (telemetry, consent step, ads) before the root runs. Their code is
+ * not part of the first screen's script: it loads here. Never rejects, so the start-up always goes on.
  */
 export async function startEngagement(config: AppConfig): Promise<void> {
-  // Placeholder until the interstitial scheduler lands and replaces it: a delay target that ignores
-  // the delay. Loaded apart, so the first screen does not wait for the telemetry code.
-  void import('./telemetry/TelemetryClient').then(
-    ({ TelemetryClient }) => new TelemetryClient({ setInterstitialDelay: () => {} }, config.builderServer),
-    (error: unknown) => print(String(error)),
-  );
+  try {
+    const { runEngagementStartup } = await import('./engagementStartup');
+    await runEngagementStartup(config);
+  } catch (error) {
+    await reportStartupFailure(error);
+  }
 }

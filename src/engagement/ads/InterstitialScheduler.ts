@@ -28,6 +28,7 @@ export class InterstitialScheduler implements NavigationHandler, InterstitialOwn
   readonly excludedPageIds: string[] = [];
   #threshold: number | undefined;
   #started: boolean | undefined;
+  #remoteInterval = false;
 
   constructor(readonly services: InterstitialServices) {}
 
@@ -58,6 +59,15 @@ export class InterstitialScheduler implements NavigationHandler, InterstitialOwn
     if (!Number.isSafeInteger(ms))
       throw new TypeError(`The interstitial delay must be an integer: ${String(ms)}`);
     this.minIntervalMs = ms;
+    this.#remoteInterval = true;
+  }
+
+  /**
+   * The configuration's interval, unless the builder service already answered one: its first ping
+   * can arrive while the start-up still waits for consent and the ads SDK.
+   */
+  applyConfiguredInterval(ms: number): void {
+    if (!this.#remoteInterval) this.minIntervalMs = ms;
   }
 
   pageWantsInterstitial(page: PageRecord): boolean {
