@@ -1,5 +1,6 @@
 // Writes the app's generated images under public/: one tile per station (its name on a calm
-// gradient), the dashboard background, the drawer header, the notification artwork and the app icons.
+// gradient), the dashboard background, the drawer header, the notification artwork, the app icons and
+// the two house ads.
 //
 // The station names and image paths come from src/config/catalogue.data.json, the same data the
 // catalogue is built from, so the two cannot drift apart. Which stations get a PNG rather than a JPEG
@@ -227,9 +228,110 @@ function appIcons(artworkPath) {
   }
 }
 
+// The house ads: the developer's promotion, shown where no ad network serves. Drawn at twice the size
+// they show at (the banner is the standard 320 x 50), so they stay sharp on dense screens.
+function houseBanner(path) {
+  const random = seededRandom(5150);
+  convert(
+    [
+      '-size',
+      '640x100',
+      '-define',
+      'gradient:angle=90',
+      'gradient:#1f5c4a-#16324f',
+      ...patternDraws(random, 640, 100, 6),
+      '-font',
+      FONT_BOLD,
+      '-pointsize',
+      '34',
+      '-fill',
+      'white',
+      '-gravity',
+      'west',
+      '-annotate',
+      '+28+0',
+      'More radio apps',
+      '-fill',
+      '#f78477',
+      '-draw',
+      'roundrectangle 432,22 612,78 28,28',
+      '-fill',
+      'white',
+      '-pointsize',
+      '26',
+      '-gravity',
+      'east',
+      '-annotate',
+      '+52+0',
+      'See them',
+      '-dither',
+      'FloydSteinberg',
+      '-colors',
+      '64',
+    ],
+    path,
+    'PNG8',
+  );
+}
+
+function houseInterstitial(path) {
+  const random = seededRandom(6262);
+  convert(
+    [
+      '-size',
+      '640x960',
+      '-define',
+      'gradient:angle=160',
+      'gradient:#1f5c4a-#101a33',
+      ...patternDraws(random, 640, 960, 10),
+      '-font',
+      FONT_BOLD,
+      '-fill',
+      'white',
+      '-gravity',
+      'north',
+      '-pointsize',
+      '64',
+      '-annotate',
+      '+0+250',
+      'Like Quendaro?',
+      '-font',
+      FONT_NOTE,
+      '-pointsize',
+      '38',
+      '-interline-spacing',
+      '8',
+      '-annotate',
+      '+0+380',
+      'More radio apps from\nOrvindale Apps',
+      '-fill',
+      '#f78477',
+      '-draw',
+      'roundrectangle 150,640 490,736 48,48',
+      '-font',
+      FONT_BOLD,
+      '-fill',
+      'white',
+      '-pointsize',
+      '36',
+      '-annotate',
+      '+0+666',
+      'See the apps',
+      '-dither',
+      'FloydSteinberg',
+      '-colors',
+      '96',
+    ],
+    path,
+    'PNG8',
+  );
+}
+
 DATA.stations.forEach(stationTile);
 dashboardBackground(DATA.dashboardBackgroundImage);
 drawerHeader(DATA.drawerHeaderImage);
 notificationArtwork(NOTIFICATION_ARTWORK);
 appIcons(NOTIFICATION_ARTWORK);
-console.log(`Wrote ${DATA.stations.length + 5} images under ${PUBLIC}`);
+houseBanner('ads/house-banner.png');
+houseInterstitial('ads/house-interstitial.png');
+console.log(`Wrote ${DATA.stations.length + 7} images under ${PUBLIC}`);
