@@ -1,15 +1,4 @@
-/**
- * Lets the system back close a full-screen ad: called when an ad shows, with the close to run on a
- * back; answers the release to run when the ad closes some other way.
- */
-export type SystemBackBridge = (close: () => void) => () => void;
-
-let backBridge: SystemBackBridge | undefined;
-
-/** The app's navigator hands the system back to the shown ad through this. */
-export function setSystemBackBridge(bridge: SystemBackBridge | undefined): void {
-  backBridge = bridge;
-}
+import { systemBackBridge } from './systemBack';
 
 export const OVERLAY_LABEL = 'Advertisement';
 export const CLOSE_LABEL = 'Close ad';
@@ -88,7 +77,7 @@ export class FullScreenOverlay {
     this.#showing = {
       content,
       onClosed,
-      releaseBack: backBridge?.(() => this.close()) ?? (() => {}),
+      releaseBack: systemBackBridge()?.(() => this.close()) ?? (() => {}),
       focusBefore: this.#document.activeElement,
       madeInert,
     };

@@ -1,15 +1,10 @@
 export { MobileAds, setAdsBackend } from './mobileAds';
 export { houseAds, type HouseAdsOptions } from './houseAds';
 export { publisherTagAds, type PublisherTagOptions } from './gpt/publisherTagAds';
-export {
-  CLOSE_LABEL,
-  FullScreenOverlay,
-  fullScreenOverlay,
-  OVERLAY_LABEL,
-  setSystemBackBridge,
-  type SystemBackBridge,
-} from './fullScreenOverlay';
+export { CLOSE_LABEL, FullScreenOverlay, fullScreenOverlay, OVERLAY_LABEL } from './fullScreenOverlay';
+export { setSystemBackBridge, type SystemBackBridge } from './systemBack';
 export { fetchCreative, type CreativeLoader, type LoadedCreative } from './creative';
+export { navigatorBackBridge } from './navigatorBackBridge';
 export { VIEWABLE_MS, VIEWABLE_SHARE } from './viewability';
 export {
   AdError,
