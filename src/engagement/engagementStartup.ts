@@ -3,7 +3,6 @@ import type { BannerUnit, InterstitialUnit } from '../config/adUnits';
 import type { BuilderServerConfig } from '../config/builderServer';
 import { NavigationService } from '../navigation/NavigationService';
 import { androidDeviceInfo, type AndroidDeviceInfo } from '../platform/device';
-import type { AdTelemetry } from './ads/adTelemetry';
 import { adStartupStepOf } from './ads/adStartupStep';
 import { chooseAds } from './ads/adsChoice';
 import { BannerRegistry, type RegisteredBannerUnit } from './ads/BannerRegistry';
@@ -12,6 +11,7 @@ import { initializeAds } from './ads/initializeAds';
 import { defaultInterstitialServices, type OwnedInterstitialUnit } from './ads/interstitialServices';
 import { InterstitialScheduler } from './ads/InterstitialScheduler';
 import { reportStartupFailure } from './reportStartupFailure';
+import { TelemetryClient } from './telemetry/TelemetryClient';
 
 /** The lowest Android API level the ads and the consent form run on. */
 const MIN_ADS_SDK_LEVEL = 20;
@@ -27,11 +27,10 @@ export interface EngagementDeps {
   readonly bannerRegistry: () => BannerRegistry;
 }
 
-const telemetry = (): AdTelemetry | undefined => undefined;
-
 export const defaultEngagementDeps: EngagementDeps = {
-  createScheduler: () => new InterstitialScheduler(defaultInterstitialServices(() => telemetry())),
-  createTelemetry: () => {},
+  createScheduler: () =>
+    new InterstitialScheduler(defaultInterstitialServices(() => TelemetryClient.instance)),
+  createTelemetry: (scheduler, server) => void new TelemetryClient(scheduler, server),
   androidDeviceInfo: () => androidDeviceInfo(),
   chooseAds,
   consentStep: () => ConsentStep.instance,

@@ -1,4 +1,5 @@
 import { MobileAds, type InitializationStatus } from '../../platform/ads';
+import { print } from '../../platform/devlog';
 
 const START_LIMIT_MS = 3000;
 
@@ -10,7 +11,7 @@ export interface InitializeAdsDeps {
 
 const defaultDeps: InitializeAdsDeps = {
   initialize: () => MobileAds.initialize(),
-  print: (message) => console.log(message),
+  print,
 };
 
 class StartTimeout extends Error {}
