@@ -7,7 +7,12 @@ import {
   type BuilderServiceRequest,
 } from '../fixtures/builder-service';
 import { launchChromium } from './support/browser';
-import { answerBuilderHost, BUILDER_HOST, printedLines } from './support/builderService';
+import {
+  answerBuilderHost,
+  BUILDER_HOST,
+  printedLines,
+  withoutAdsStartLines,
+} from './support/builderService';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
 
 let service: BuilderService;
@@ -63,7 +68,7 @@ describe('builder telemetry in the browser', () => {
     });
     expect(Number(launch!.query[4]![1])).toBeGreaterThanOrEqual(before);
     await expect
-      .poll(() => printedLines(page))
+      .poll(() => printedLines(page).then(withoutAdsStartLines))
       .toEqual([
         `Ping url -> https://${BUILDER_HOST}/v3/ping/?${new URLSearchParams(launch!.query as [string, string][])}`,
         '{"isEnabled":true,"status":"ok"}',

@@ -56,6 +56,11 @@ const isLocal = (url: string): boolean => {
 export interface LocalContextOptions {
   /** 'unanswered' starts as a first launch, with the privacy notice still to show. */
   readonly launchNotice?: 'accepted' | 'unanswered';
+  /**
+   * Whether interstitials may show. Off unless asked for: the app draws how many navigations pass
+   * before the first one, so a test of something else would meet one at random.
+   */
+  readonly interstitials?: boolean;
 }
 
 /**
@@ -65,7 +70,7 @@ export interface LocalContextOptions {
  */
 export async function newLocalContext(
   browser: Browser,
-  { launchNotice = 'accepted' }: LocalContextOptions = {},
+  { launchNotice = 'accepted', interstitials = false }: LocalContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -78,5 +83,8 @@ export async function newLocalContext(
     (route) => route.abort('blockedbyclient'),
   );
   if (launchNotice === 'accepted') await acceptLaunchNotice(context);
+  // Without its creative the interstitial never loads.
+  if (!interstitials)
+    await context.route('**/ads/house-interstitial.png', (route) => route.abort('blockedbyclient'));
   return context;
 }

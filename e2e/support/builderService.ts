@@ -25,3 +25,13 @@ export function printedLines(page: Page): Promise<string[]> {
       .map((entry) => entry.message),
   );
 }
+
+/** The lines without those of the ads SDK start (each adapter's header and status line, or the timeout). */
+export function withoutAdsStartLines(lines: readonly string[]): string[] {
+  return lines.filter(
+    (line, index) =>
+      line !== ':::Admob adapters:::' &&
+      lines[index - 1] !== ':::Admob adapters:::' &&
+      line !== ':::Admob initialize timeout:::',
+  );
+}

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { TLSSocket } from 'node:tls';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { listenOnLoopback } from '../../fixtures/loopback';
-import { newLocalContext } from './browser';
+import { newLocalContext, type LocalContextOptions } from './browser';
 
 /**
  * A local HTTP proxy for Chromium (`--proxy-server`) that answers the catalogue's stream addresses
@@ -128,8 +128,12 @@ export async function startStreamProxy(hosts: readonly string[]): Promise<Stream
  * A phone-sized local context (every other remote request aborted) that lets requests to `hosts`
  * through, to the proxy Chromium was started with.
  */
-export async function newStreamContext(browser: Browser, hosts: readonly string[]): Promise<BrowserContext> {
-  const context = await newLocalContext(browser);
+export async function newStreamContext(
+  browser: Browser,
+  hosts: readonly string[],
+  options?: LocalContextOptions,
+): Promise<BrowserContext> {
+  const context = await newLocalContext(browser, options);
   const allowed = new Set(hosts);
   // Routes registered later are asked first.
   await context.route(

@@ -1,5 +1,10 @@
-import { MethodChannel, UMP_OUTDATE_CHANNEL } from '../../platform/channels';
-import { ConsentInformation, ConsentRequestParameters, ConsentStatus } from '../../platform/consent';
+import { MethodChannel } from '../../platform/channels';
+import {
+  ConsentInformation,
+  ConsentRequestParameters,
+  ConsentStatus,
+  UMP_OUTDATE_CHANNEL,
+} from '../../platform/consent';
 
 export interface ConsentStepDeps {
   readonly channel: Pick<MethodChannel, 'invokeMethod'>;

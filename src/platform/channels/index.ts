@@ -35,9 +35,3 @@ registerChannelHandler(
   createAnalyticsWebHandler(developerLog, (globalThis.__analyticsCalls ??= [])),
 );
 registerChannelHandler(RATE_PROMPT_CHANNEL, createStoreLaunchWebHandler(launch));
-
-/** The consent SDK's outdated-choice channel; its web side loads with its first call. */
-export const UMP_OUTDATE_CHANNEL = 'ump_outdate';
-registerChannelHandler(UMP_OUTDATE_CHANNEL, (method, args) =>
-  import('./umpOutdate').then(({ createUmpOutdateWebHandler }) => createUmpOutdateWebHandler()(method, args)),
-);

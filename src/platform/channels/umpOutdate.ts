@@ -1,5 +1,8 @@
 import type { ChannelHandler } from './methodChannel';
 
+/** The consent SDK's channel for a stored choice that is too old. */
+export const UMP_OUTDATE_CHANNEL = 'ump_outdate';
+
 /** Where web consent platforms keep the TC string, as the TCF recommends. */
 const TC_STRING_COOKIE = 'euconsent-v2';
 /** A choice older than this must be asked again (TCF policy). */
@@ -65,7 +68,7 @@ export function createUmpOutdateWebHandler(
   now: () => number = Date.now,
 ): ChannelHandler {
   return async (method) => {
-    if (method !== 'deleteTCString') throw new Error(`No method ${method} on channel ump_outdate`);
+    if (method !== 'deleteTCString') throw new Error(`No method ${method} on channel ${UMP_OUTDATE_CHANNEL}`);
     const stored = cookies.read(TC_STRING_COOKIE);
     const lastUpdated = stored === undefined ? undefined : tcStringLastUpdated(stored);
     if (lastUpdated === undefined || !isOutdated(lastUpdated, now())) return false;

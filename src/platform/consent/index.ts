@@ -1,3 +1,6 @@
+import { registerChannelHandler } from '../channels';
+import { createUmpOutdateWebHandler, UMP_OUTDATE_CHANNEL } from '../channels/umpOutdate';
+
 export { ConsentInformation, setConsentBackend } from './consentInformation';
 export { noConsentRequired } from './noConsentRequired';
 export { consentStatusOf, tcfConsent } from './tcfConsent';
@@ -9,3 +12,7 @@ export {
   type ConsentBackend,
   type ConsentForm,
 } from './types';
+export { UMP_OUTDATE_CHANNEL } from '../channels/umpOutdate';
+
+// The web side of the consent SDK's outdated-choice channel comes with the consent layer.
+registerChannelHandler(UMP_OUTDATE_CHANNEL, createUmpOutdateWebHandler());

@@ -1,0 +1,157 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { builderServer } from '../src/config/catalogue';
+import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+import { eventSignatureIsValid, startBuilderService, type BuilderService } from '../fixtures/builder-service';
+import { analyticsCalls } from './support/analytics';
+import { launchChromium } from './support/browser';
+import { answerBuilderHost, BUILDER_HOST, printedLines } from './support/builderService';
+import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+
+let service: BuilderService;
+let proxy: StreamProxy;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  [service, proxy] = await Promise.all([startBuilderService(), startStreamProxy([BUILDER_HOST])]);
+  proxy.resolve = answerBuilderHost(service);
+  browser = await launchChromium([...proxy.chromiumArgs]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([proxy?.close(), service?.close()]);
+});
+
+beforeEach(async () => {
+  service.answer = 'object';
+  context = await newStreamContext(browser, [BUILDER_HOST], { interstitials: true });
+});
+
+afterEach(() => context.close());
+
+const [first, second] = catalogue.stations;
+const pathOf = (page: Page): string => new URL(page.url()).pathname;
+const eventsNamed = async (page: Page, name: string) =>
+  (await analyticsCalls(page)).filter(
+    (call) => (call.args as { eventId?: string } | undefined)?.eventId === name,
+  );
+
+/** The app with the navigation threshold drawn as 2, its interstitial loaded and the first ping answered. */
+async function openWithThresholdTwo(): Promise<Page> {
+  const page = await context.newPage();
+  // The threshold is the only draw that matters here; 0 gives its lower bound.
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  const interstitialLoaded = page.waitForResponse((response) =>
+    response.url().endsWith('/ads/house-interstitial.png'),
+  );
+  await page.goto(inject('appUrl'));
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await interstitialLoaded;
+  await expect.poll(() => printedLines(page)).toContainEqual(expect.stringMatching(/^\{"isEnabled"/));
+  return page;
+}
+
+async function openStation(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name, exact: true })
+    .click();
+}
+
+describe('ads in the browser', () => {
+  it('shows the interstitial on the third navigation and opens the held page when it is closed', async () => {
+    const page = await openWithThresholdTwo();
+    const reportsBefore = service.requests.filter((request) => request.path === '/v3/event/').length;
+    await openStation(page, first!.name);
+    await expect.poll(() => pathOf(page)).toBe(first!.route);
+    await page.goBack();
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+
+    await openStation(page, second!.name);
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor();
+    expect(pathOf(page)).not.toBe(second!.route);
+    // Seen for a second: the impression is logged and reported, signed.
+    await expect
+      .poll(() => eventsNamed(page, 'v3-imp-interstitial-ad').then((calls) => calls.length))
+      .toBe(1);
+    expect((await eventsNamed(page, 'v3-imp-interstitial-ad'))[0]!.args).toEqual({
+      eventId: 'v3-imp-interstitial-ad',
+      parameters: { name: 'adMobInterstitial' },
+    });
+    await expect
+      .poll(() => service.requests.filter((request) => request.path === '/v3/event/').length)
+      .toBe(reportsBefore + 1);
+    const report = service.requests.filter((request) => request.path === '/v3/event/').at(-1)!;
+    expect(report.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(eventSignatureIsValid(report, builderServer().signingKey)).toBe(true);
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => pathOf(page)).toBe(second!.route);
+    await page
+      .getByRole('region', { name: 'Radio page' })
+      .getByRole('heading', { name: second!.name })
+      .waitFor();
+    expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+  });
+
+  it('the system back closes the interstitial and the held page still opens', async () => {
+    const page = await openWithThresholdTwo();
+    await openStation(page, first!.name);
+    await expect.poll(() => pathOf(page)).toBe(first!.route);
+    await page.goBack();
+    await openStation(page, second!.name);
+    await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(second!.route);
+    expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+  });
+
+  it('shows no interstitial while the builder service answers {"isEnabled": false}', async () => {
+    service.answer = 'disabled';
+    const page = await openWithThresholdTwo();
+    await openStation(page, first!.name);
+    await expect.poll(() => pathOf(page)).toBe(first!.route);
+    await page.goBack();
+    await openStation(page, second!.name);
+    await expect.poll(() => pathOf(page)).toBe(second!.route);
+    expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+  });
+
+  it('shows the banner in a station page’s bottom slot', async () => {
+    const page = await context.newPage();
+    await page.goto(new URL(first!.route, inject('appUrl')).href);
+    const area = page.getByRole('region', { name: 'Radio page' }).getByRole('complementary', {
+      name: 'Advertisement banner',
+    });
+    const banner = area.getByRole('button', { name: 'More apps from the makers of Quendaro' });
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    expect([box?.width, box?.height]).toEqual([320, 50]);
+    const viewport = page.viewportSize()!;
+    expect(box!.y + box!.height).toBeGreaterThan(viewport.height - 60);
+    await expect.poll(() => eventsNamed(page, 'v3-imp-banner-ad').then((calls) => calls.length)).toBe(1);
+  });
+
+  it('leaves the slot empty when the creative fails to load, and the app keeps working', async () => {
+    const page = await context.newPage();
+    await page.route('**/ads/house-banner.png', (route) => route.fulfill({ status: 404, body: '' }));
+    const failed = page.waitForResponse((response) => response.url().endsWith('/ads/house-banner.png'));
+    await page.goto(inject('appUrl'));
+    await openStation(page, first!.name);
+    const radio = page.getByRole('region', { name: 'Radio page' });
+    await radio.getByRole('heading', { name: first!.name }).waitFor();
+    await failed;
+    const area = radio.getByRole('complementary', { name: 'Advertisement banner' });
+    await area.waitFor();
+    expect(await area.getByRole('img').count()).toBe(0);
+    await radio.getByRole('button', { name: /play/i }).first().waitFor();
+    await page.goBack();
+    await openStation(page, second!.name);
+    await expect.poll(() => pathOf(page)).toBe(second!.route);
+  });
+});
