@@ -6,6 +6,8 @@ import { initRatePrompt } from '../engagement/ratePromptService';
 import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
 import { toMuiTheme } from '../screens/theme/muiTheme';
 import { NavigationService } from '../navigation/NavigationService';
+import { navigatorBackBridge } from '../platform/ads/navigatorBackBridge';
+import { setSystemBackBridge } from '../platform/ads/systemBack';
 import { crashNavigationObserver } from '../platform/crash';
 import { preferredLocales, platformDefaultRoute } from '../platform/locale';
 import { Navigator, NavigatorHost, type NavigatorObserver, type RouteTable } from '../platform/navigator';
@@ -56,6 +58,12 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
     [tracker, config],
   );
   const [initialRoute] = useState(() => resolveInitialRoute(platformDefaultRoute(), config.startRoute));
+
+  // A full-screen ad takes the system back while it shows.
+  useEffect(() => {
+    setSystemBackBridge(navigatorBackBridge(navigator));
+    return () => setSystemBackBridge(undefined);
+  }, [navigator]);
 
   useLayoutEffect(() => {
     document.title = config.appTitle;

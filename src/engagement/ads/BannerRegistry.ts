@@ -28,25 +28,29 @@ const defaultDeps: BannerRegistryDeps = { random: Math.random, logAnalyticsEvent
 
 /** The configured banner units, and which of them a page shows. Never holds a navigation. */
 export class BannerRegistry implements NavigationHandler {
-  static #single: BannerRegistry | undefined;
+  static #instance: BannerRegistry | undefined;
 
   static get instance(): BannerRegistry {
-    return (BannerRegistry.#single ??= new BannerRegistry());
+    return (BannerRegistry.#instance ??= new BannerRegistry());
   }
 
   readonly units: RegisteredBannerUnit[] = [];
 
-  constructor(private readonly deps: BannerRegistryDeps = defaultDeps) {}
+  readonly #deps: BannerRegistryDeps;
+
+  constructor(deps: BannerRegistryDeps = defaultDeps) {
+    this.#deps = deps;
+  }
 
   pickBannerUnit(page: PageRecord): BannerAdRequest | undefined {
     if (this.units.length === 0 || page.showBanner !== true) return undefined;
     const candidates = this.units.filter(() => page.bannerKinds.includes('adMobBanner'));
-    const unit = shuffled(candidates, this.deps.random)[0];
+    const unit = shuffled(candidates, this.#deps.random)[0];
     if (!unit) return undefined;
     return new BannerAdRequest(unit.adUnitId, () => {
       // Reading the owner fails loudly for a unit that start-up never registered.
       void unit.owner;
-      void this.deps.logAnalyticsEvent(IMPRESSION_EVENT, IMPRESSION_PARAMETERS);
+      void this.#deps.logAnalyticsEvent(IMPRESSION_EVENT, IMPRESSION_PARAMETERS);
     });
   }
 

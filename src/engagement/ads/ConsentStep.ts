@@ -15,23 +15,24 @@ const noop = (): void => {};
 
 /** Clears an outdated stored choice, then asks for consent when the platform needs it. */
 export class ConsentStep {
-  static #single: ConsentStep | undefined;
+  static #instance: ConsentStep | undefined;
 
   static get instance(): ConsentStep {
-    return (ConsentStep.#single ??= new ConsentStep());
+    return (ConsentStep.#instance ??= new ConsentStep());
   }
 
+  readonly #deps: ConsentStepDeps;
+
   constructor(
-    private readonly deps: ConsentStepDeps = {
-      channel: new MethodChannel(UMP_OUTDATE_CHANNEL),
-      consent: ConsentInformation,
-    },
-  ) {}
+    deps: ConsentStepDeps = { channel: new MethodChannel(UMP_OUTDATE_CHANNEL), consent: ConsentInformation },
+  ) {
+    this.#deps = deps;
+  }
 
   /** Completes once the consent request is sent; the consent flow goes on after it. */
   async run(): Promise<void> {
-    await this.deps.channel.invokeMethod<boolean | null>('deleteTCString');
-    this.deps.consent.requestConsentInfoUpdate(
+    await this.#deps.channel.invokeMethod<boolean | null>('deleteTCString');
+    this.#deps.consent.requestConsentInfoUpdate(
       new ConsentRequestParameters(),
       () => void this.#updated(),
       noop,
@@ -39,7 +40,7 @@ export class ConsentStep {
   }
 
   async #updated(): Promise<void> {
-    const { consent } = this.deps;
+    const { consent } = this.#deps;
     if (!(await consent.isConsentFormAvailable())) return;
     consent.loadConsentForm((form) => {
       void consent.getConsentStatus().then((status) => {

@@ -61,11 +61,14 @@ class SlotEvents {
 
 class Library {
   #ready: Promise<{ tag: GoogleTag; events: SlotEvents }> | undefined;
+  readonly #load: () => Promise<GoogleTag>;
 
-  constructor(private readonly load: () => Promise<GoogleTag>) {}
+  constructor(load: () => Promise<GoogleTag>) {
+    this.#load = load;
+  }
 
   ready(): Promise<{ tag: GoogleTag; events: SlotEvents }> {
-    return (this.#ready ??= this.load().then(
+    return (this.#ready ??= this.#load().then(
       (tag) => {
         const events = new SlotEvents(tag);
         tag.enableServices();
@@ -166,14 +169,23 @@ class PublisherTagInterstitial implements InterstitialAd {
   readonly responseInfo = undefined;
   #disposed = false;
   #shown = false;
+  readonly #library: Library;
+  readonly #slot: GptSlot;
+  readonly #element: HTMLElement;
+  readonly #overlay: FullScreenOverlay;
 
   constructor(
     readonly adUnitId: string,
-    private readonly library: Library,
-    private readonly slot: GptSlot,
-    private readonly element: HTMLElement,
-    private readonly overlay: FullScreenOverlay,
-  ) {}
+    library: Library,
+    slot: GptSlot,
+    element: HTMLElement,
+    overlay: FullScreenOverlay,
+  ) {
+    this.#library = library;
+    this.#slot = slot;
+    this.#element = element;
+    this.#overlay = overlay;
+  }
 
   async show(): Promise<void> {
     const fail = (message: string): void =>
@@ -182,7 +194,7 @@ class PublisherTagInterstitial implements InterstitialAd {
         new AdError(ERROR_CODE_SHOW, message),
       );
     if (this.#disposed || this.#shown) return fail('The ad was disposed or already shown');
-    const shown = this.overlay.show(this.element, () =>
+    const shown = this.#overlay.show(this.#element, () =>
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this),
     );
     if (!shown) return fail('Another full-screen ad is showing');
@@ -197,8 +209,8 @@ class PublisherTagInterstitial implements InterstitialAd {
   async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#disposed = true;
-    this.overlay.unstage(this.element);
-    await this.library.destroy(this.slot);
+    this.#overlay.unstage(this.#element);
+    await this.#library.destroy(this.#slot);
   }
 
   toString(): string {

@@ -3,7 +3,10 @@ export class FakeIntersectionObserver {
   static readonly instances: FakeIntersectionObserver[] = [];
   readonly observed = new Set<Element>();
 
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  readonly #callback: IntersectionObserverCallback;
+
+  constructor(callback: IntersectionObserverCallback) {
+    this.#callback = callback;
     FakeIntersectionObserver.instances.push(this);
   }
 
@@ -32,7 +35,7 @@ export class FakeIntersectionObserver {
         intersectionRatio: ratio,
         isIntersecting: ratio > 0,
       } as IntersectionObserverEntry;
-      observer.callback([entry], observer as unknown as IntersectionObserver);
+      observer.#callback([entry], observer as unknown as IntersectionObserver);
     }
   }
 }
