@@ -140,6 +140,8 @@ describe('ads in the browser', () => {
   it('leaves the slot empty when the creative fails to load, and the app keeps working', async () => {
     const page = await context.newPage();
     await page.route('**/ads/house-banner.png', (route) => route.fulfill({ status: 404, body: '' }));
+    // The navigations below must not meet an interstitial.
+    await page.route('**/ads/house-interstitial.png', (route) => route.abort('blockedbyclient'));
     const failed = page.waitForResponse((response) => response.url().endsWith('/ads/house-banner.png'));
     await page.goto(inject('appUrl'));
     await openStation(page, first!.name);
