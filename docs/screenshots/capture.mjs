@@ -48,7 +48,9 @@ try {
   await shoot('dashboard');
 
   await dashboard.getByRole('listitem').first().getByRole('button').click();
-  await page.getByRole('region', { name: 'Radio page' }).waitFor();
+  const station = page.getByRole('region', { name: 'Radio page' });
+  // With its banner in the bottom slot.
+  await station.getByRole('complementary', { name: 'Advertisement banner' }).getByRole('img').waitFor();
   await shoot('station');
   await page.goBack();
 
@@ -61,6 +63,40 @@ try {
   await page.goBack();
   await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
   await shoot('rate-dialog');
+
+  // The interstitial, on a fresh start with the navigation threshold drawn as 2: the third navigation
+  // shows it.
+  const adContext = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  await adContext.route(
+    (url) => !local(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  const adPage = await adContext.newPage();
+  await adPage.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  const interstitialLoaded = adPage.waitForResponse((response) =>
+    response.url().endsWith('/ads/house-interstitial.png'),
+  );
+  await adPage.goto(server.url);
+  await adPage
+    .getByRole('dialog', { name: 'Privacy Policy And GDPR' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  const tiles = adPage.getByRole('region', { name: 'Dashboard page' }).getByRole('listitem');
+  await interstitialLoaded;
+  await tiles.first().getByRole('button').click();
+  await adPage.getByRole('region', { name: 'Radio page' }).waitFor();
+  await adPage.goBack();
+  await tiles.nth(1).getByRole('button').click();
+  await adPage.getByRole('dialog', { name: 'Advertisement' }).getByRole('img').waitFor();
+  await adPage.waitForTimeout(300);
+  await adPage.screenshot({ path: `${here}interstitial.png` });
+  saved.push('interstitial.png');
   console.log(`Saved ${saved.join(', ')} in ${here}`);
 } finally {
   await browser.close();
