@@ -2,11 +2,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { builderServer } from '../src/config/catalogue';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
-import { eventSignatureIsValid, startBuilderService, type BuilderService } from '../fixtures/builder-service';
+import { eventSignatureIsValid, type BuilderService } from '../fixtures/builder-service';
 import { analyticsCalls } from './support/analytics';
 import { launchChromium } from './support/browser';
-import { answerBuilderHost, BUILDER_HOST, printedLines } from './support/builderService';
-import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+import { BUILDER_HOST, printedLines, startProxiedBuilderService } from './support/builderService';
+import { newStreamContext, type StreamProxy } from './support/streamProxy';
 
 let service: BuilderService;
 let proxy: StreamProxy;
@@ -14,8 +14,7 @@ let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
-  [service, proxy] = await Promise.all([startBuilderService(), startStreamProxy([BUILDER_HOST])]);
-  proxy.resolve = answerBuilderHost(service);
+  ({ service, proxy } = await startProxiedBuilderService());
   browser = await launchChromium([...proxy.chromiumArgs]);
 });
 

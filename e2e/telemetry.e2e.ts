@@ -1,19 +1,15 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { builderServer } from '../src/config/catalogue';
-import {
-  startBuilderService,
-  type BuilderService,
-  type BuilderServiceRequest,
-} from '../fixtures/builder-service';
+import { type BuilderService, type BuilderServiceRequest } from '../fixtures/builder-service';
 import { launchChromium } from './support/browser';
 import {
-  answerBuilderHost,
   BUILDER_HOST,
   printedLines,
+  startProxiedBuilderService,
   withoutAdsStartLines,
 } from './support/builderService';
-import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+import { newStreamContext, type StreamProxy } from './support/streamProxy';
 
 let service: BuilderService;
 let proxy: StreamProxy;
@@ -21,8 +17,7 @@ let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
-  [service, proxy] = await Promise.all([startBuilderService(), startStreamProxy([BUILDER_HOST])]);
-  proxy.resolve = answerBuilderHost(service);
+  ({ service, proxy } = await startProxiedBuilderService());
   // Playwright turns the back-forward cache off; leaving the page and coming back needs it.
   browser = await launchChromium([...proxy.chromiumArgs], {
     ignoreDefaultArgs: ['--disable-back-forward-cache'],

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { builderServer } from '../../src/config/catalogue';
-import type { BuilderService } from '../../fixtures/builder-service';
-import type { StreamProxy } from './streamProxy';
+import { startBuilderService, type BuilderService } from '../../fixtures/builder-service';
+import { startStreamProxy, type StreamProxy } from './streamProxy';
 
 /** The configured builder service's host, which the proxy answers from the local fixture. */
 export const BUILDER_HOST = new URL(builderServer().baseUrl).hostname;
@@ -34,4 +34,11 @@ export function withoutAdsStartLines(lines: readonly string[]): string[] {
       lines[index - 1] !== ':::Admob adapters:::' &&
       line !== ':::Admob initialize timeout:::',
   );
+}
+
+/** The local builder service, reached through a proxy that answers the configured builder host. */
+export async function startProxiedBuilderService(): Promise<{ service: BuilderService; proxy: StreamProxy }> {
+  const [service, proxy] = await Promise.all([startBuilderService(), startStreamProxy([BUILDER_HOST])]);
+  proxy.resolve = answerBuilderHost(service);
+  return { service, proxy };
 }

@@ -1,11 +1,24 @@
-import { RadioPageRecord, StationLink, StationPlaylist } from '../../../config/records';
+import {
+  RadioPageRecord,
+  StationLink,
+  StationPlaylist,
+  type PageRecordFields,
+} from '../../../config/records';
 import { stationTheme } from '../../../config/theme';
 
-/** A station page with the given stream links (names are taken from the links, as in the catalogue). */
+export type AdSettings = Partial<
+  Pick<PageRecordFields, 'showBanner' | 'showInterstitial' | 'bannerKinds' | 'interstitialKinds'>
+>;
+
+/**
+ * A station page with the given stream links (names are taken from the links, as in the catalogue),
+ * showing no ads unless `ads` says otherwise.
+ */
 export function radioPage(
   route: string,
   urls: readonly string[],
   playlist?: StationPlaylist,
+  ads: AdSettings = {},
 ): RadioPageRecord {
   return new RadioPageRecord({
     route,
@@ -23,6 +36,7 @@ export function radioPage(
     showInterstitial: false,
     bannerKinds: [],
     interstitialKinds: [],
+    ...ads,
     playlist: playlist ?? new StationPlaylist(urls.map((url) => new StationLink(url))),
   });
 }
