@@ -7,25 +7,32 @@ import { analyticsCalls } from './support/analytics';
 import { launchChromium } from './support/browser';
 import { BUILDER_HOST, printedLines, startProxiedBuilderService } from './support/builderService';
 import { newStreamContext, type StreamProxy } from './support/streamProxy';
+import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
+
+const STREAM_HOSTS = [...new Set(catalogue.stations.map((station) => new URL(station.streamUrl).hostname))];
 
 let service: BuilderService;
 let proxy: StreamProxy;
+let icy: IcyServer;
 let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
-  ({ service, proxy } = await startProxiedBuilderService());
+  icy = await startIcyServer();
+  ({ service, proxy } = await startProxiedBuilderService(STREAM_HOSTS, () =>
+    icy.streamUrl({ titles: ['Under the ad'], titleMs: 600_000 }),
+  ));
   browser = await launchChromium([...proxy.chromiumArgs]);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await Promise.all([proxy?.close(), service?.close()]);
+  await Promise.all([proxy?.close(), service?.close(), icy?.close()]);
 });
 
 beforeEach(async () => {
   service.answer = 'object';
-  context = await newStreamContext(browser, [BUILDER_HOST], { interstitials: true });
+  context = await newStreamContext(browser, [BUILDER_HOST, ...STREAM_HOSTS], { interstitials: true });
 });
 
 afterEach(() => context.close());
@@ -43,6 +50,14 @@ async function openWithThresholdTwo(): Promise<Page> {
   // The threshold is the only draw that matters here; 0 gives its lower bound.
   await page.addInitScript(() => {
     Math.random = () => 0;
+    // Every media element the app plays, to watch it under the ad.
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { __played: played });
+    const nativePlay = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return nativePlay.call(this);
+    };
   });
   const interstitialLoaded = page.waitForResponse((response) =>
     response.url().endsWith('/ads/house-interstitial.png'),
@@ -96,6 +111,33 @@ describe('ads in the browser', () => {
       .getByRole('heading', { name: second!.name })
       .waitFor();
     expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+  });
+
+  it('keeps the station playing at full volume under the interstitial', async () => {
+    const page = await openWithThresholdTwo();
+    const media = () =>
+      page.evaluate(() =>
+        (window as unknown as { __played: HTMLMediaElement[] }).__played.map((element) => ({
+          time: element.currentTime,
+          paused: element.paused,
+          volume: element.volume,
+          muted: element.muted,
+        })),
+      );
+    await openStation(page, first!.name);
+    await page.getByRole('region', { name: 'Radio page' }).getByRole('button', { name: 'Play' }).click();
+    await expect
+      .poll(async () => (await media()).at(-1)?.time ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(0.5);
+    await page.goBack();
+    await openStation(page, second!.name);
+    await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+    const under = (await media()).at(-1)!;
+    await expect
+      .poll(async () => (await media()).at(-1)!.time, { timeout: 20_000 })
+      .toBeGreaterThan(under.time + 0.5);
+    expect((await media()).at(-1)).toMatchObject({ paused: false, volume: under.volume, muted: false });
+    expect(under.volume).toBe(1);
   });
 
   it('the system back closes the interstitial and the held page still opens', async () => {

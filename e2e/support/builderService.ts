@@ -36,9 +36,18 @@ export function withoutAdsStartLines(lines: readonly string[]): string[] {
   );
 }
 
-/** The local builder service, reached through a proxy that answers the configured builder host. */
-export async function startProxiedBuilderService(): Promise<{ service: BuilderService; proxy: StreamProxy }> {
-  const [service, proxy] = await Promise.all([startBuilderService(), startStreamProxy([BUILDER_HOST])]);
-  proxy.resolve = answerBuilderHost(service);
+/**
+ * The local builder service, reached through a proxy that answers the configured builder host, and
+ * the other `hosts` from `fallback`.
+ */
+export async function startProxiedBuilderService(
+  hosts: readonly string[] = [],
+  fallback?: StreamProxy['resolve'],
+): Promise<{ service: BuilderService; proxy: StreamProxy }> {
+  const [service, proxy] = await Promise.all([
+    startBuilderService(),
+    startStreamProxy([BUILDER_HOST, ...hosts]),
+  ]);
+  proxy.resolve = answerBuilderHost(service, fallback);
   return { service, proxy };
 }
