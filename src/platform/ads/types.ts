@@ -1,11 +1,5 @@
-/** Targeting of one ad request; the app sends the default one. */
-export class AdRequest {
-  readonly keywords: readonly string[];
-
-  constructor({ keywords = [] }: { readonly keywords?: readonly string[] } = {}) {
-    this.keywords = Object.freeze([...keywords]);
-  }
-}
+/** One ad request; the app sends the default one, with no targeting. */
+export class AdRequest {}
 
 export interface AdSize {
   readonly width: number;
