@@ -6,8 +6,8 @@ export const CLOSE_LABEL = 'Close ad';
 const OVERLAY_STYLE = 'position:fixed;inset:0;z-index:2000;background:#000;visibility:hidden;';
 const STAGE_STYLE =
   'position:absolute;inset:0 0 64px 0;display:flex;align-items:center;justify-content:center;';
-// Inline styles cannot say :focus-visible; one rule for the layer's own button.
-const FOCUS_RULE = '[data-ad-overlay] > button:focus-visible{outline:3px solid #f78477;outline-offset:3px;}';
+// Inline styles cannot say :focus-visible; one rule for the buttons in the layer.
+const FOCUS_RULE = '[data-ad-overlay] button:focus-visible{outline:3px solid #f78477;outline-offset:3px;}';
 const CLOSE_STYLE = [
   'position:absolute;left:50%;bottom:8px;transform:translateX(-50%);min-width:160px;min-height:48px;',
   'padding:0 24px;border:0;border-radius:24px;background:#fff;color:#000;font:500 16px/1 Roboto,sans-serif;',
