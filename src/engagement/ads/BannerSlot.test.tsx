@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerUnit, UnsetOwnerError } from '../../config/adUnits';
 import { setAdsBackend } from '../../platform/ads';
@@ -59,14 +59,18 @@ describe('BannerRegistry.pickBannerUnit', () => {
 });
 
 describe('BannerSlot', () => {
-  it('draws its named frame with nothing inside when no unit fits', () => {
-    render(
-      <BannerSlot
-        page={adPage('/p', { bannerKinds: ['mopubBanner'] })}
-        registry={registryWith('a').registry}
-      />,
-    );
+  it('draws its named frame, with the banner of a fitting unit and with nothing when none fits', async () => {
+    const backend = fakeBannerBackend();
+    setAdsBackend(backend);
+    const { registry } = registryWith('a');
+    const fitting = render(<BannerSlot page={adPage('/p')} registry={registry} />);
+    const area = () => fitting.getByRole('complementary', { name: 'Advertisement banner' });
+    await waitFor(() => expect(area()).toContainElement(backend.banners[0]?.element ?? null));
+    fitting.unmount();
+    render(<BannerSlot page={adPage('/q', { bannerKinds: ['mopubBanner'] })} registry={registry} />);
+    await act(async () => {});
     expect(screen.getByRole('complementary', { name: 'Advertisement banner' })).toBeEmptyDOMElement();
+    expect(backend.banners).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageRecord } from '../../config/records';
 import { LazyView, ViewLoader } from '../../platform/navigator';
-import { BannerRegistry, type BannerAdRequest } from './BannerRegistry';
+import type { BannerRegistry } from './BannerRegistry';
 
 export const BANNER_AREA_LABEL = 'Advertisement banner';
 
-// The ads layer loads with the first banner, not with the first screen.
-const bannerAdSlot = new ViewLoader<{ request: BannerAdRequest }>(() =>
-  import('./BannerAdSlot').then((module) => module.BannerAdSlot),
+interface ContentProps {
+  readonly page: PageRecord;
+  readonly registry: BannerRegistry | undefined;
+}
+
+// The registry and the ads layer load with the first banner area, not with the first screen.
+const bannerSlotContent = new ViewLoader<ContentProps>(() =>
+  import('./BannerSlotContent').then((module) => module.BannerSlotContent),
 );
 
 // Set off from the content above by a thin line, clear of the gesture bar.
@@ -20,17 +25,10 @@ const frame: CSSProperties = {
 };
 
 /** The page's banner area: always its frame, with the banner of a unit that fits the page. */
-export function BannerSlot({
-  page,
-  registry = BannerRegistry.instance,
-}: {
-  page: PageRecord;
-  registry?: BannerRegistry;
-}): ReactNode {
-  const request = registry.pickBannerUnit(page);
+export function BannerSlot({ page, registry }: { page: PageRecord; registry?: BannerRegistry }): ReactNode {
   return (
     <aside aria-label={BANNER_AREA_LABEL} data-banner-slot="" style={frame}>
-      {request && <LazyView loader={bannerAdSlot} props={{ request }} />}
+      <LazyView loader={bannerSlotContent} props={{ page, registry }} />
     </aside>
   );
 }
