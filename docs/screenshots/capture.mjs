@@ -13,7 +13,9 @@ const DAY = 24 * 60 * 60 * 1000;
 const server = await startStaticServer({ root: 'dist' });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const saved = [];
-try {
+
+/** A phone-sized context in which nothing leaves the machine. */
+async function localContext() {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -23,6 +25,10 @@ try {
     (url) => !local(url.href),
     (route) => route.abort('blockedbyclient'),
   );
+  return context;
+}
+try {
+  const context = await localContext();
   const page = await context.newPage();
   // A clock of its own, so that the rate prompt's day can pass.
   await page.clock.install({ time: firstStart });
@@ -66,15 +72,7 @@ try {
 
   // The interstitial, on a fresh start with the navigation threshold drawn as 2: the third navigation
   // shows it.
-  const adContext = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
-  await adContext.route(
-    (url) => !local(url.href),
-    (route) => route.abort('blockedbyclient'),
-  );
+  const adContext = await localContext();
   const adPage = await adContext.newPage();
   await adPage.addInitScript(() => {
     Math.random = () => 0;

@@ -1,3 +1,4 @@
+import { bannerElement } from './bannerElement';
 import { launch } from '../launcher';
 import { fetchCreative, type CreativeLoader, type LoadedCreative } from './creative';
 import { fullScreenOverlay, type FullScreenOverlay } from './fullScreenOverlay';
@@ -123,8 +124,7 @@ class HouseBannerAd implements BannerAd {
     this.adUnitId = adUnitId;
     this.size = size;
     this.#listener = listener;
-    this.element = document.createElement('div');
-    this.element.setAttribute('style', `width:${size.width}px;height:${size.height}px;`);
+    this.element = bannerElement(size);
   }
 
   get responseInfo(): ResponseInfo | undefined {

@@ -1,3 +1,4 @@
+import { bannerElement } from '../bannerElement';
 import { fullScreenOverlay, type FullScreenOverlay } from '../fullScreenOverlay';
 import {
   AdError,
@@ -123,8 +124,7 @@ class PublisherTagBanner implements BannerAd {
     this.adUnitId = adUnitId;
     this.size = size;
     this.#listener = listener;
-    this.element = document.createElement('div');
-    this.element.setAttribute('style', `width:${size.width}px;height:${size.height}px;`);
+    this.element = bannerElement(size);
   }
 
   async load(): Promise<void> {
