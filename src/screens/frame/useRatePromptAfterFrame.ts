@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PageRecord } from '../../config/records';
 import { maybeShowRatePrompt } from '../../engagement/ratePromptService';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -9,6 +9,10 @@ export function useRatePromptAfterFrame(page: PageRecord): void {
   const navigator = useNavigator();
   const route = useRoute();
   const noticeGate = usePrivacyNoticeGate();
+  // Coming back on top is a new frame of this page: without it, a page shown again after the pages
+  // above it were closed would not ask until something else rebuilt it.
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  useSyncExternalStore(subscribe, () => navigator.currentPage?.id === route.id);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
