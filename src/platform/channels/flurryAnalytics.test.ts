@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDeveloperLog } from '../devlog';
+import { createDeveloperLog, DEVELOPER_LOG_CAPACITY } from '../devlog';
 import {
   AnalyticsChannelError,
   AnalyticsEventStatus,
@@ -51,6 +51,16 @@ describe('analytics web handler', () => {
     const { calls, handle } = handler();
     await expect(handle(method, args)).rejects.toThrow(AnalyticsChannelError);
     expect(calls).toEqual([{ method, args }]);
+  });
+
+  it('keeps as many of the latest calls as the developer log keeps lines, over a long session', async () => {
+    const { log, calls, handle } = handler();
+    const total = DEVELOPER_LOG_CAPACITY + 5;
+    for (let n = 0; n < total; n += 1) await handle('setUserId', { userId: String(n) });
+    expect(calls).toHaveLength(DEVELOPER_LOG_CAPACITY);
+    expect(calls).toHaveLength(log.entries().length);
+    expect(calls[0]).toEqual({ method: 'setUserId', args: { userId: '5' } });
+    expect(calls.at(-1)).toEqual({ method: 'setUserId', args: { userId: String(total - 1) } });
   });
 
   it('serves the analytics channel and exposes the calls to browser tests', async () => {

@@ -1,4 +1,4 @@
-import type { DeveloperLog } from '../devlog';
+import { DEVELOPER_LOG_CAPACITY, type DeveloperLog } from '../devlog';
 import type { ChannelHandler } from './methodChannel';
 
 export const FLURRY_ANALYTICS_CHANNEL = 'flurry_analytics';
@@ -49,11 +49,17 @@ function isEventArgs(args: unknown): args is { eventId: string; parameters: Reco
 
 /**
  * The web side of the analytics SDK: there is no native SDK, so each call is recorded in order
- * (in `calls` and in the developer log) and answered as the SDK would.
+ * (in `calls` and in the developer log) and answered as the SDK would. `calls` keeps the most recent
+ * ones, as many as the developer log keeps lines.
  */
-export function createAnalyticsWebHandler(log: DeveloperLog, calls: AnalyticsCall[]): ChannelHandler {
+export function createAnalyticsWebHandler(
+  log: DeveloperLog,
+  calls: AnalyticsCall[],
+  capacity = DEVELOPER_LOG_CAPACITY,
+): ChannelHandler {
   return async (method, args) => {
     calls.push({ method, args });
+    if (calls.length > capacity) calls.splice(0, calls.length - capacity);
     log.write({
       message: args === undefined ? method : `${method} ${JSON.stringify(args)}`,
       time: Date.now(),

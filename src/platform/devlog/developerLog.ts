@@ -16,10 +16,10 @@ export interface DeveloperLog {
   entries(): readonly DeveloperLogEntry[];
 }
 
-// A radio app runs for hours; keep the recent past, not every line since launch.
-const CAPACITY = 1000;
+/** A radio app runs for hours; in-memory records keep the recent past, not every line since launch. */
+export const DEVELOPER_LOG_CAPACITY = 1000;
 
-export function createDeveloperLog(capacity = CAPACITY): DeveloperLog {
+export function createDeveloperLog(capacity = DEVELOPER_LOG_CAPACITY): DeveloperLog {
   const kept: DeveloperLogEntry[] = [];
   return {
     write(entry) {
