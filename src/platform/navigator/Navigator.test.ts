@@ -51,6 +51,27 @@ describe('Navigator stack and observers', () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    ['/station', ['/home', '/station'], ['push /home over none', 'push /station over /home']],
+    ['/home', ['/home'], ['push /home over none']],
+  ])(
+    'started with a home, opens %s over it as a fresh start, and again on a reset',
+    (initial, stack, pushes) => {
+      const log: string[] = [];
+      const navigator = new Navigator();
+      navigator.setObservers([recordingObserver('observer', log)]);
+      navigator.start(initial, { home: '/home' });
+      const names = () => navigator.routes.map((route) => route.name);
+      expect(names()).toEqual(stack);
+      expect(log).toEqual(pushes.map((push) => `observer ${push}`));
+      expect(navigator.canPop()).toBe(stack.length > 1);
+
+      void navigator.pushNamed('/other');
+      navigator.resetTo(initial);
+      expect(names()).toEqual(stack);
+    },
+  );
+
   it('starts only once', () => {
     const navigator = startedNavigator();
     navigator.start('/elsewhere');

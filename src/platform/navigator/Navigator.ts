@@ -20,6 +20,7 @@ export class Navigator {
   #observers: readonly NavigatorObserver[] = [];
   readonly #listeners = new Set<() => void>();
   #nextRouteId = 1;
+  #home: string | undefined;
 
   /** Bottom first; a new array after every change. */
   get routes(): readonly Route[] {
@@ -43,9 +44,19 @@ export class Navigator {
     this.#observers = observers;
   }
 
-  /** Pushes the first page; does nothing once the navigator holds a route. */
-  start(initialRoute: string, args?: unknown): void {
-    if (!this.isStarted) void this.pushNamed(initialRoute, args);
+  /**
+   * Pushes the first page; does nothing once the navigator holds a route. With a `home`, any other page
+   * opens with home beneath it, as if the app had started at home and opened it: back leads into the app.
+   */
+  start(initialRoute: string, { home }: { readonly home?: string } = {}): void {
+    if (this.isStarted) return;
+    this.#home = home;
+    this.#open(initialRoute);
+  }
+
+  #open(name: string): void {
+    if (this.#home !== undefined && name !== this.#home) void this.pushNamed(this.#home);
+    void this.pushNamed(name);
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -107,14 +118,14 @@ export class Navigator {
   }
 
   /**
-   * Drops every route and opens `name` as the only page, as a fresh start does: observers hear of the
-   * new page only. Used when history returns to an entry this navigator did not write.
+   * Drops every route and opens `name` as a fresh start does (over home, when it is not home): observers
+   * hear of the new pages only. Used when history returns to an entry this navigator did not write.
    */
   resetTo(name: string): void {
     const dropped = this.#entries;
     this.#entries = [];
     for (const entry of dropped) entry.complete(undefined);
-    void this.pushNamed(name);
+    this.#open(name);
   }
 
   subscribe(listener: () => void): () => void {

@@ -2,7 +2,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator, useRoute } from './context';
 import { showDialog, showModalBottomSheet } from './modalRoutes';
@@ -63,11 +63,16 @@ describe('NavigatorHost pages', () => {
     expect(didPush).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ name: '/home' }), undefined);
   });
 
-  it('opens a deep link as the only page', () => {
-    const navigator = renderHost('/about', [], '/about');
+  it.each([
+    { home: undefined, stack: ['/about'] },
+    { home: '/home', stack: ['/home', '/about'] },
+  ])('opens a deep link with home $home as $stack', ({ home, stack }) => {
+    window.history.replaceState(null, '', '/about');
+    const navigator = new Navigator();
+    render(<NavigatorHost navigator={navigator} routes={routes} initialRoute="/about" homeRoute={home} />);
     expect(screen.getByRole('heading', { name: 'About' })).toBeVisible();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/about']);
-    expect(navigator.canPop()).toBe(false);
+    expect(navigator.routes.map((route) => route.name)).toEqual(stack);
+    expect(window.location.pathname).toBe('/about');
   });
 
   it('keeps the page below mounted and hidden, and returns to it with its state', async () => {
@@ -110,6 +115,60 @@ describe('NavigatorHost pages', () => {
       />,
     );
     expect(screen.getByText('custom /nowhere')).toBeVisible();
+  });
+});
+
+describe('NavigatorHost page errors', () => {
+  const failing = { broken: true };
+  function BrokenPage(): ReactNode {
+    if (failing.broken) throw new Error('No element');
+    return <h1>Mended</h1>;
+  }
+  const withBroken: RouteTable = { ...routes, '/broken': () => <BrokenPage /> };
+
+  function renderWithBroken(initialRoute: string) {
+    window.history.replaceState(null, '', '/');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing.broken = true;
+    const onPageError = vi.fn();
+    const navigator = new Navigator();
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        routes={withBroken}
+        initialRoute={initialRoute}
+        onPageError={onPageError}
+      />,
+    );
+    return { navigator, onPageError };
+  }
+
+  it('keeps a render error inside its page, reports it, and the stack below stays', async () => {
+    const user = userEvent.setup();
+    const { navigator, onPageError } = renderWithBroken('/home');
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.pushNamed('/broken'));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(onPageError).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ message: 'No element' }),
+      expect.objectContaining({ name: '/broken' }),
+      expect.stringContaining('BrokenPage'),
+    );
+    await user.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
+  it('shows the page again on "Try again", and offers no way back from the first page', async () => {
+    const user = userEvent.setup();
+    renderWithBroken('/broken');
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+
+    failing.broken = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('heading', { name: 'Mended' })).toBeVisible();
   });
 });
 

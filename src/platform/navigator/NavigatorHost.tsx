@@ -4,6 +4,7 @@ import { NavigatorContext, RouteContext } from './context';
 import { SnackbarHost } from './SnackbarHost';
 import { bindHistory } from './historyBinding';
 import type { Navigator } from './Navigator';
+import { PageErrorBoundary, type PageErrorListener } from './PageErrorBoundary';
 import type { NavigatorObserver, PageRoute } from './route';
 import { UnknownRouteScreen } from './UnknownRouteScreen';
 
@@ -15,6 +16,10 @@ export interface NavigatorHostProps {
   readonly routes: RouteTable;
   /** The first page; its path replaces the current history entry's. */
   readonly initialRoute: string;
+  /** The page beneath any other first page (a link, a reload), so that back leads into the app. */
+  readonly homeRoute?: string;
+  /** Told of a page's render error; the page shows a message with "Try again" in its place. */
+  readonly onPageError?: PageErrorListener;
   readonly observers?: readonly NavigatorObserver[];
   /** The screen for a name missing from `routes`; a "Page not found" screen by default. */
   readonly unknownRoute?: (name: string) => ReactNode;
@@ -33,6 +38,8 @@ export function NavigatorHost({
   navigator,
   routes,
   initialRoute,
+  homeRoute,
+  onPageError,
   observers = NO_OBSERVERS,
   unknownRoute,
   window: win = window,
@@ -41,7 +48,7 @@ export function NavigatorHost({
   // effect (a launch dialog) always lands above it and the observers hear of the first page.
   useState(() => {
     navigator.setObservers(observers);
-    navigator.start(initialRoute);
+    navigator.start(initialRoute, { home: homeRoute });
   });
   useLayoutEffect(() => navigator.setObservers(observers), [navigator, observers]);
   useLayoutEffect(() => bindHistory(navigator, win), [navigator, win]);
@@ -63,6 +70,7 @@ export function NavigatorHost({
                   active={index === topPageIndex}
                   build={routes[route.name]}
                   unknownRoute={unknownRoute}
+                  onError={onPageError}
                 />
               );
             }
@@ -85,16 +93,16 @@ interface PageLayerProps {
   readonly active: boolean;
   readonly build: (() => ReactNode) | undefined;
   readonly unknownRoute: ((name: string) => ReactNode) | undefined;
+  readonly onError: PageErrorListener | undefined;
 }
 
-const PageLayer = memo(function PageLayer({ route, active, build, unknownRoute }: PageLayerProps): ReactNode {
-  const content = build ? (
-    build()
-  ) : unknownRoute ? (
-    unknownRoute(route.name)
-  ) : (
-    <UnknownRouteScreen name={route.name} />
-  );
+const PageLayer = memo(function PageLayer({
+  route,
+  active,
+  build,
+  unknownRoute,
+  onError,
+}: PageLayerProps): ReactNode {
   return (
     <div
       data-route={route.name}
@@ -102,10 +110,24 @@ const PageLayer = memo(function PageLayer({ route, active, build, unknownRoute }
       inert={!active}
       style={active ? pageStyle : hiddenPageStyle}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary route={route} onError={onError}>
+          <PageContent name={route.name} build={build} unknownRoute={unknownRoute} />
+        </PageErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
+
+/** Built inside the page's error boundary, so that an error while building the page stays there too. */
+function PageContent({
+  name,
+  build,
+  unknownRoute,
+}: Pick<PageLayerProps, 'build' | 'unknownRoute'> & { readonly name: string }): ReactNode {
+  if (build) return build();
+  return unknownRoute ? unknownRoute(name) : <UnknownRouteScreen name={name} />;
+}
 
 const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 // Each page scrolls in its own layer; a hidden layer keeps its box, and with it its scroll offset.

@@ -34,6 +34,7 @@ export function SnackbarHost({ children }: { readonly children?: ReactNode }): R
           props={{ snackbar: current, onDismiss: () => queue.dismiss(current.id) }}
           // Without its view a snackbar cannot time out: it gives way to the next one.
           onLoadFailure={() => queue.dismiss(current.id)}
+          renderFailure={() => null}
         />
       )}
     </SnackbarContext.Provider>

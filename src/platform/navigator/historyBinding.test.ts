@@ -9,15 +9,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 let unbind: (() => void) | undefined;
 afterEach(() => unbind?.());
 
-/** A navigator bound to jsdom's history, started on `initial` with the address bar at `startPath`. */
-function boundNavigator(initial = '/home', startPath = '/') {
-  window.history.replaceState(null, '', startPath);
+/**
+ * A navigator bound to jsdom's history, started on `initial` (over `home` when given) with the address
+ * bar at `startPath`; `startState` is what the current entry already holds.
+ */
+function boundNavigator(initial = '/home', startPath = '/', home?: string, startState: unknown = null) {
+  window.history.replaceState(startState, '', startPath);
+  const baseLength = window.history.length;
   const navigator = new Navigator();
   const popped: string[] = [];
   navigator.setObservers([{ didPop: (route) => popped.push(route.name ?? route.kind) }]);
-  navigator.start(initial);
+  navigator.start(initial, { home });
   unbind = bindHistory(navigator, window);
-  return { navigator, popped, baseLength: window.history.length };
+  return { navigator, popped, baseLength };
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((route: Route) => route.name ?? route.kind);
@@ -143,5 +147,66 @@ describe('history binding: entries the stack cannot follow', () => {
     window.history.back();
     await vi.waitFor(() => expect(names(navigator)).toEqual(['/earlier']));
     expect(window.location.pathname).toBe('/earlier');
+  });
+});
+
+describe('history binding: pages opened directly', () => {
+  /** What an earlier load of the app left in an entry. */
+  const earlierStamp = (index: number) => ({
+    navigatorEntry: { session: 'earlier', index, routeId: index + 1 },
+  });
+
+  it('a link to a page writes home beneath it, so the browser back returns home, not out', async () => {
+    // A push drops the forward entries earlier tests left, so that the length below counts.
+    window.history.pushState(null, '', '/elsewhere');
+    const { navigator, popped, baseLength } = boundNavigator('/station', '/station', '/home');
+    expect(window.location.pathname).toBe('/station');
+    expect(window.history.length).toBe(baseLength + 1);
+
+    window.history.back();
+    await vi.waitFor(() => expect(popped).toEqual(['/station']));
+    expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('a reloaded page goes back through the stack onto the earlier load’s entry, adding none', async () => {
+    window.history.replaceState(earlierStamp(0), '', '/home');
+    window.history.pushState(earlierStamp(1), '', '/station');
+    const { navigator, popped, baseLength } = boundNavigator(
+      '/station',
+      '/station',
+      '/home',
+      earlierStamp(1),
+    );
+    expect(window.history.length).toBe(baseLength);
+
+    window.history.back();
+    await vi.waitFor(() => expect(popped).toEqual(['/station']));
+    expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/home');
+
+    // The entry left behind is undone like any popped route's.
+    window.history.forward();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('a reloaded page that refuses the back stays, and the next back leaves it', async () => {
+    window.history.replaceState(earlierStamp(0), '', '/home');
+    window.history.pushState(earlierStamp(1), '', '/search');
+    const { navigator, popped } = boundNavigator('/search', '/search', '/home', earlierStamp(1));
+    let refuse = true;
+    navigator.addBackInterceptor(navigator.current as Route, () => !refuse);
+
+    window.history.back();
+    await settle();
+    expect(popped).toEqual([]);
+    expect(window.location.pathname).toBe('/search');
+
+    refuse = false;
+    window.history.back();
+    await vi.waitFor(() => expect(popped).toEqual(['/search']));
+    expect(window.location.pathname).toBe('/home');
   });
 });

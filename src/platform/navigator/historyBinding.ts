@@ -10,13 +10,20 @@ interface HistoryStamp {
   readonly routeId: number;
 }
 
-function readStamp(state: unknown, session: string): HistoryStamp | undefined {
+/** The stamp an entry carries, whichever load of the app wrote it. */
+function readAnyStamp(state: unknown): HistoryStamp | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const stamp: unknown = (state as Record<string, unknown>)[STAMP_KEY];
   if (typeof stamp !== 'object' || stamp === null) return undefined;
-  const { index, routeId, session: owner } = stamp as Record<string, unknown>;
-  if (owner !== session || typeof index !== 'number' || typeof routeId !== 'number') return undefined;
+  const { index, routeId, session } = stamp as Record<string, unknown>;
+  if (typeof session !== 'string' || typeof index !== 'number' || typeof routeId !== 'number')
+    return undefined;
   return { session, index, routeId };
+}
+
+function readStamp(state: unknown, session: string): HistoryStamp | undefined {
+  const stamp = readAnyStamp(state);
+  return stamp?.session === session ? stamp : undefined;
 }
 
 /**
@@ -25,11 +32,17 @@ function readStamp(state: unknown, session: string): HistoryStamp | undefined {
  * after a programmatic pop); a back or forward by the user is turned into a system back on the stack
  * and then history is made to match again. Traversals started here are counted, so their popstate
  * events are not taken for the user's and nothing is popped twice.
+ *
+ * A reload keeps the earlier load's entries below the current one. When the reloaded page opens with
+ * pages beneath it, a back onto those entries is a back in the app: the entry reached is taken over for
+ * the route below, and the back goes through the stack like any other.
  */
 export function bindHistory(navigator: Navigator, win: Window = window): () => void {
   const { history } = win;
   let pendingTraversals = 0;
   let reconciling = false;
+  /** The entry of an earlier load that this navigator took over for its top route, when it did. */
+  let reloaded: HistoryStamp | undefined;
 
   const stampOf = (index: number): Record<string, HistoryStamp> | undefined => {
     const route = navigator.routes[index];
@@ -54,7 +67,11 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
     let stamp = readStamp(history.state, navigator.session);
     if (!stamp) {
       const { search, hash } = win.location;
-      history.replaceState(stampOf(0), '', urlOf(0) + search + hash);
+      const earlier = readAnyStamp(history.state);
+      // A reloaded page that had pages beneath it: the entries below are still there to go back to.
+      const index = earlier && earlier.index > 0 ? top : 0;
+      if (index > 0) reloaded = earlier;
+      history.replaceState(stampOf(index), '', urlOf(index) + search + hash);
       stamp = readStamp(history.state, navigator.session);
       if (!stamp) return;
     }
@@ -76,7 +93,7 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
       sync();
       return;
     }
-    const stamp = readStamp(event.state, navigator.session);
+    const stamp = readStamp(event.state, navigator.session) ?? takeOverEarlierEntry(event.state);
     reconciling = true;
     try {
       if (!stamp) {
@@ -91,6 +108,19 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
       reconciling = false;
     }
     sync();
+  };
+
+  /** A back onto an entry below the reloaded one stands for the route under the top, while there is one. */
+  const takeOverEarlierEntry = (state: unknown): HistoryStamp | undefined => {
+    const earlier = readAnyStamp(state);
+    const below = navigator.routes.length - 2;
+    if (!reloaded || !earlier || earlier.session !== reloaded.session || earlier.index >= reloaded.index) {
+      return undefined;
+    }
+    if (below < 0) return undefined;
+    reloaded = earlier;
+    history.replaceState(stampOf(below), '', urlOf(below));
+    return readStamp(history.state, navigator.session);
   };
 
   win.addEventListener('popstate', onPopState);

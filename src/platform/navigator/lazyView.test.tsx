@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Component, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyView, ViewLoader } from './lazyView';
@@ -36,33 +37,81 @@ class Recorder extends Component<
   }
 }
 
+function flakyLoad(failures: number) {
+  const load = vi.fn<() => Promise<typeof Greeting>>();
+  for (let n = 0; n < failures; n += 1) load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  return load.mockResolvedValue(Greeting);
+}
+
 describe('LazyView', () => {
-  it('shows nothing when the code fails to load, says so once, and the next view loads again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(Greeting);
-    const loader = new ViewLoader(load);
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it('retries a failed fetch by itself before giving up', async () => {
+    const load = flakyLoad(2);
     const onLoadFailure = vi.fn();
-    const { unmount } = render(
+    render(
+      <LazyView
+        loader={new ViewLoader(load, { retryDelaysMs: [1, 1] })}
+        props={{ name: 'first' }}
+        onLoadFailure={onLoadFailure}
+      />,
+    );
+    expect(await screen.findByText('hello first')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(onLoadFailure).not.toHaveBeenCalled();
+  });
+
+  it('after its retries shows "Try again" in place of the view, which loads it', async () => {
+    const user = userEvent.setup();
+    const load = flakyLoad(3);
+    const onLoadFailure = vi.fn();
+    render(
       <main>
-        page
-        <LazyView loader={loader} props={{ name: 'first' }} onLoadFailure={onLoadFailure} />
+        <h1>page</h1>
+        <LazyView
+          loader={new ViewLoader(load, { retryDelaysMs: [1, 1] })}
+          props={{ name: 'again' }}
+          onLoadFailure={onLoadFailure}
+        />
       </main>,
     );
-    await vi.waitFor(() => expect(onLoadFailure).toHaveBeenCalledOnce());
-    expect(screen.getByRole('main')).toHaveTextContent(/^page$/);
-    unmount();
-
-    render(<LazyView loader={loader} props={{ name: 'second' }} onLoadFailure={onLoadFailure} />);
-    expect(await screen.findByText('hello second')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('hello again')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'page' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(4);
     expect(onLoadFailure).toHaveBeenCalledOnce();
   });
 
+  it('makes no attempts while offline, and loads by itself when the browser is back online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = flakyLoad(1);
+    render(<LazyView loader={new ViewLoader(load)} props={{ name: 'back' }} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('could not be loaded');
+    expect(load).toHaveBeenCalledOnce();
+
+    online.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('hello back')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows what the caller gives for a failure, and the next view of the same loader loads again', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = flakyLoad(1);
+    const loader = new ViewLoader(load);
+    const { unmount } = render(
+      <LazyView loader={loader} props={{ name: 'first' }} renderFailure={() => <p>custom failure</p>} />,
+    );
+    expect(await screen.findByText('custom failure')).toBeVisible();
+    unmount();
+
+    render(<LazyView loader={loader} props={{ name: 'second' }} />);
+    expect(await screen.findByText('hello second')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('lets an error of the loaded view itself go on up', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = (): ReactNode => {
       throw new RangeError('bad state');
     };
@@ -81,6 +130,7 @@ describe('LazyView', () => {
 describe('views that cannot load', () => {
   beforeEach(() => {
     network.offline = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {

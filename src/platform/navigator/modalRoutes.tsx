@@ -33,6 +33,7 @@ export function showDialog<T = unknown>(
         loader={dialogView}
         props={{ route, dismissible, labelledBy, render }}
         onLoadFailure={() => closeUnshown(navigator, route)}
+        renderFailure={showNothing}
       />
     ),
   });
@@ -56,10 +57,13 @@ export function showModalBottomSheet<T = unknown>(
         loader={sheetView}
         props={{ route, render }}
         onLoadFailure={() => closeUnshown(navigator, route)}
+        renderFailure={showNothing}
       />
     ),
   });
 }
+
+const showNothing = (): ReactNode => null;
 
 /** A route whose view could not load leaves with no result, so that nothing invisible holds the stack. */
 function closeUnshown(navigator: Navigator, route: ModalRoute): void {
