@@ -48,15 +48,18 @@ export function DialogRouteView<T>({
 
 export interface SheetRouteViewProps<T> {
   readonly route: ModalRoute;
+  readonly label: string | undefined;
   readonly render: (close: CloseRoute<T>) => ReactNode;
 }
 
-export function SheetRouteView<T>({ route, render }: SheetRouteViewProps<T>): ReactNode {
+export function SheetRouteView<T>({ route, label, render }: SheetRouteViewProps<T>): ReactNode {
   const { close, systemBack } = useCloseRoute<T>(route);
+  const dialog = label === undefined ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label };
   return (
     <Drawer
       anchor="bottom"
       open
+      slotProps={{ paper: dialog }}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') systemBack();
         else close();

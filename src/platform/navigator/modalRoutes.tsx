@@ -40,6 +40,8 @@ export function showDialog<T = unknown>(
 }
 
 export interface BottomSheetOptions {
+  /** The sheet's accessible name: with one, it is a modal dialog of that name. */
+  readonly label?: string;
   readonly arguments?: unknown;
 }
 
@@ -47,7 +49,7 @@ export interface BottomSheetOptions {
 export function showModalBottomSheet<T = unknown>(
   navigator: Navigator,
   render: (close: CloseRoute<T>) => ReactNode,
-  { arguments: args }: BottomSheetOptions = {},
+  { label, arguments: args }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   return navigator.push<T>({
     kind: 'sheet',
@@ -55,7 +57,7 @@ export function showModalBottomSheet<T = unknown>(
     build: (route) => (
       <LazyView
         loader={sheetView}
-        props={{ route, render }}
+        props={{ route, label, render }}
         onLoadFailure={() => closeUnshown(navigator, route)}
         renderFailure={showNothing}
       />

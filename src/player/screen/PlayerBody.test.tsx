@@ -166,6 +166,15 @@ describe('PlayerBody controls', () => {
     await waitFor(() => expect(panel).toHaveStyle({ visibility: 'hidden' }));
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
   });
+
+  it('puts the list’s rows after the controls in the document, so Tab reaches them after the toggle', async () => {
+    await renderPlayer(body);
+    await openStationList();
+    const [firstRow] = stationRows();
+    for (const control of [button('Stations'), button('Sleep timer')]) {
+      expect(control.compareDocumentPosition(firstRow!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
 });
 
 describe('PlayerBody title panel', () => {

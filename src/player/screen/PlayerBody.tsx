@@ -66,12 +66,6 @@ function PlayerLayout({
 }: PlayerBodyProps & { state: StationPlayerState }): ReactNode {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNote sx={{ fontSize: 100, color: iconColorWithOpacity(appTheme, 0.54) }} />
-        </Box>
-        <StationListPanel panelController={panelController} />
-      </Box>
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <TitlePanel />
       <Box sx={{ height: 40, flexShrink: 0 }} />
@@ -79,6 +73,13 @@ function PlayerLayout({
       <Box sx={{ height: 25, flexShrink: 0 }} />
       <SleepTimerButton />
       <Box sx={{ height: 8, flexShrink: 0 }} />
+      {/* Shown first, but last in the document: the list's rows follow the button that opens them. */}
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, order: -1 }}>
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <MusicNote sx={{ fontSize: 100, color: iconColorWithOpacity(appTheme, 0.54) }} />
+        </Box>
+        <StationListPanel panelController={panelController} />
+      </Box>
     </Box>
   );
 }

@@ -67,7 +67,8 @@ export function DurationWheel({ label, unit, max, value, onChange }: DurationWhe
 
   const padding = ((VISIBLE_ITEMS - 1) / 2) * WHEEL_ITEM_HEIGHT;
   return (
-    <Box sx={{ position: 'relative', width: 88 }}>
+    // Narrower wheels, and smaller numbers, where three of 88 do not fit (a phone at 200 % zoom).
+    <Box sx={{ position: 'relative', flex: '0 1 88px', minWidth: 0 }}>
       <Box
         aria-hidden
         sx={{
@@ -113,7 +114,8 @@ export function DurationWheel({ label, unit, max, value, onChange }: DurationWhe
               height: WHEEL_ITEM_HEIGHT,
               lineHeight: `${WHEEL_ITEM_HEIGHT}px`,
               scrollSnapAlign: 'center',
-              fontSize: 20,
+              fontSize: 'min(20px, 6.5vw)',
+              whiteSpace: 'nowrap',
               opacity: n === value ? 1 : 0.5,
               cursor: 'pointer',
             }}

@@ -108,4 +108,37 @@ describe('SleepTimerButton', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(handler.log).not.toContain('h1.pause');
   });
+
+  it('names the running button for what it counts down, while its text shows only the time', async () => {
+    await activePlayer();
+    await pick({ Minutes: 2 });
+    tick();
+    expect(screen.getByRole('button', { name: 'Sleep timer, 1 min : 59 sec' })).toHaveTextContent(
+      /^1 min : 59 sec$/,
+    );
+    fireEvent.click(timerButton());
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveTextContent(/^Sleep timer$/);
+  });
+
+  it.each([0, 3])(
+    'with %i seconds picked and Ok pressed after the page lost the player, never pauses',
+    async (seconds) => {
+      const { tracker, handler } = await activePlayer();
+      fireEvent.click(timerButton());
+      const ok = await screen.findByRole('button', { name: 'Ok' });
+      const spinner = screen.getByRole('spinbutton', { name: 'Seconds' });
+      for (let step = 0; step < seconds; step++) fireEvent.keyDown(spinner, { key: 'ArrowUp' });
+      act(() => tracker.setActivePlayer(OTHER_ROUTE));
+      const historyMoved = new Promise((resolve) =>
+        window.addEventListener('popstate', resolve, { once: true }),
+      );
+      fireEvent.click(ok);
+      await historyMoved;
+
+      expect(timerButton()).toHaveTextContent('Sleep timer');
+      expect(timerButton()).toBeDisabled();
+      act(() => vi.advanceTimersByTime((seconds + 5) * 1000));
+      expect(handler.log).not.toContain('h1.pause');
+    },
+  );
 });

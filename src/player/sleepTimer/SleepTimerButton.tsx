@@ -31,6 +31,7 @@ export function SleepTimerButton(): ReactNode {
   useEffect(() => () => void state.cancel(), [state]);
 
   const running = state.isRunning;
+  const label = running ? remainingTimeLabel(state.remaining) : 'Sleep timer';
   const onClick = () => {
     if (!running) {
       void SleepTimerPicker(state, navigator);
@@ -42,6 +43,8 @@ export function SleepTimerButton(): ReactNode {
   return (
     <Button
       disabled={!isActive}
+      // The count-down alone does not say what it counts down to.
+      aria-label={running ? `Sleep timer, ${label}` : undefined}
       onClick={onClick}
       startIcon={running ? <Bedtime /> : <NightsStay />}
       sx={{
@@ -53,7 +56,7 @@ export function SleepTimerButton(): ReactNode {
         textTransform: 'none',
       }}
     >
-      {running ? remainingTimeLabel(state.remaining) : 'Sleep timer'}
+      {label}
     </Button>
   );
 }

@@ -29,12 +29,8 @@ function SleepTimerSheet({ state, close }: SleepTimerSheetProps): ReactNode {
     state.setRemaining(durationOf(next.hours, next.minutes, next.seconds));
   };
   return (
-    <Box
-      role="group"
-      aria-label="Sleep timer"
-      sx={{ overflowY: 'auto', pb: 'env(safe-area-inset-bottom)', pt: 2 }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+    <Box sx={{ overflowY: 'auto', pb: 'env(safe-area-inset-bottom)', pt: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, px: 1 }}>
         {WHEELS.map(({ name, label, unit, max }) => (
           <DurationWheel
             key={name}
@@ -47,8 +43,12 @@ function SleepTimerSheet({ state, close }: SleepTimerSheetProps): ReactNode {
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-        <Button onClick={() => close()}>Cancel</Button>
+        {/* In the text colour: the theme's main colour is nearly the sheet's own. */}
+        <Button color="inherit" onClick={() => close()}>
+          Cancel
+        </Button>
         <Button
+          color="inherit"
           onClick={() => {
             startSleepTimer(state);
             close();
@@ -63,5 +63,7 @@ function SleepTimerSheet({ state, close }: SleepTimerSheetProps): ReactNode {
 
 /** Opens the sleep-timer sheet; Ok starts the count-down, Cancel keeps what the wheels last set. */
 export async function SleepTimerPicker(state: SleepTimerState, navigator: Navigator): Promise<void> {
-  await showModalBottomSheet<void>(navigator, (close) => <SleepTimerSheet state={state} close={close} />);
+  await showModalBottomSheet<void>(navigator, (close) => <SleepTimerSheet state={state} close={close} />, {
+    label: 'Sleep timer',
+  });
 }

@@ -42,6 +42,8 @@ export function AppBarView({
 }: AppBarViewProps): ReactNode {
   return (
     <AppBar
+      // A plain box: a page is a region of the app, and a banner landmark inside it would be out of place.
+      component="div"
       position="static"
       color="primary"
       enableColorOnDark

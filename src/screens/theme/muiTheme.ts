@@ -102,6 +102,14 @@ function buildMuiTheme(theme: ThemeData): Theme {
     },
     typography: typographyOf(theme.textTheme),
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // One ring for every control reached by keyboard, in the text colour, which contrasts with the
+          // page. Drawn inside the element: a list cell's paint containment would clip one outside it.
+          // `:root` outranks the components' own `outline: 0`.
+          ':root :focus-visible': { outline: `3px solid ${argbToCss(textColor)}`, outlineOffset: '-3px' },
+        },
+      },
       MuiSvgIcon: {
         styleOverrides: {
           root: { opacity: theme.iconTheme.opacity },
