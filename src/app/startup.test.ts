@@ -16,6 +16,7 @@ vi.mock('../platform/crash', async (importOriginal) => ({
   configureCrashScope: vi.fn(async () => {
     order.push('scope');
   }),
+  captureException: vi.fn((error: unknown) => order.push(`reported ${String(error)}`)),
 }));
 vi.mock('./uiBinding', () => ({ ensureUiBinding: vi.fn(), runApp: vi.fn(() => order.push('runApp')) }));
 
@@ -52,6 +53,22 @@ describe('start-up', () => {
     await flush();
     expect(order).toEqual(['crash init', 'scope', 'runApp', 'sendLaunchEvent']);
     expect(NavigationService.instance.handlers).toEqual([AnalyticsConsent.instance]);
+  });
+
+  it('still runs the root and sends the launch event when the engagement start-up rejects', async () => {
+    await main({
+      startEngagement: () => Promise.reject(new Error('consent form broke')),
+      initAnalyticsBackend: async () => {},
+      runApp: () => order.push('runApp'),
+    });
+    await flush();
+    // The crash scope is configured alongside; its place among these does not matter.
+    expect(order.filter((step) => step !== 'scope')).toEqual([
+      'crash init',
+      'reported Error: consent form broke',
+      'runApp',
+      'sendLaunchEvent',
+    ]);
   });
 
   it('silences the debug print from the start-up on', async () => {

@@ -1,6 +1,7 @@
 import { createAppConfig, type AppConfig } from '../config/appConfig';
 import { catalogueValues } from '../config/catalogue';
 import { debugLog } from '../engagement/debugLog';
+import { reportError } from '../engagement/reportError';
 import { sendLaunchEvent } from '../engagement/analytics';
 import { startEngagement } from '../engagement/startEngagement';
 import { NavigationService } from '../navigation/NavigationService';
@@ -35,7 +36,11 @@ export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
 }
 
 export function runAppWithServices(config: AppConfig, deps: StartupDeps = defaultDeps): void {
-  void deps.startEngagement(config).then(() => launchApp(config, deps));
+  // The engagement start-up is made never to fail; should it all the same, the app still opens.
+  void deps
+    .startEngagement(config)
+    .catch((error: unknown) => reportError(error, { exception: 'Engagement start-up failed' }))
+    .then(() => launchApp(config, deps));
 }
 
 export function launchApp(config: AppConfig, deps: StartupDeps = defaultDeps): void {
