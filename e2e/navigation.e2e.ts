@@ -17,26 +17,27 @@ const focusedTileRoute = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.getAttribute('data-route') ?? null);
 const scrollView = (page: Page) => page.locator(`[data-route="${DASHBOARD}"] [data-dashboard-scroll]`);
 
-describe('moving through the app', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
+let browser: Browser;
+let context: BrowserContext;
 
-  beforeAll(async () => {
-    browser = await launchChromium();
-    context = await newLocalContext(browser);
-  });
+beforeAll(async () => {
+  browser = await launchChromium();
+  context = await newLocalContext(browser);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+describe('moving through the app', () => {
+  let page: Page;
 
   beforeEach(async () => {
     page = await context.newPage();
     await page.goto(inject('appUrl'));
     await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
     return () => page.close();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('opens a tapped station through the service and comes back to the same place', async () => {
@@ -85,5 +86,65 @@ describe('moving through the app', () => {
     await page.goBack();
     await expect.poll(() => navigationEvents(page)).toContain('AboutPageRecord');
     expect(await navigationEvents(page)).toEqual(['AboutPageRecord']);
+  });
+});
+
+const dashboardShown = (page: Page) => page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+
+describe('pages opened directly', () => {
+  const station = catalogue.stations[5]!;
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await context.newPage();
+    // Something outside the app first, as when a link is followed from another page.
+    await page.goto(`${inject('appUrl')}/manifest.webmanifest`);
+    return () => page.close();
+  });
+
+  it.each([
+    { what: 'a station', route: station.route, region: 'Radio page', kind: 'RadioPageRecord' },
+    { what: 'About', route: '/about', region: 'About page', kind: 'AboutPageRecord' },
+  ])('$what from a link has the dashboard beneath: the bar’s back returns to it', async (link) => {
+    await page.goto(`${inject('appUrl')}${link.route}`);
+    const opened = page.getByRole('region', { name: link.region });
+    await opened.getByRole('button', { name: 'Back' }).click();
+    await dashboardShown(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await expect.poll(() => navigationEvents(page)).toEqual([link.kind]);
+  });
+
+  it('a station from a link goes back to the dashboard with the browser back, not out of the app', async () => {
+    await page.goto(`${inject('appUrl')}${station.route}`);
+    await page
+      .getByRole('region', { name: 'Radio page' })
+      .getByRole('heading', { name: station.name })
+      .waitFor();
+    await page.goBack();
+    await dashboardShown(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord']);
+  });
+
+  it('a reloaded station is left like any other page: through the handlers, with its event', async () => {
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await expect.poll(() => pathOf(page)).toBe(station.route);
+    await page.reload();
+    const radio = page.getByRole('region', { name: 'Radio page' });
+    await radio.getByRole('heading', { name: station.name }).waitFor();
+    expect(await navigationEvents(page)).toEqual([]);
+
+    await page.goBack();
+    await dashboardShown(page);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord']);
+    // The dashboard is the app's first page again: it shows no back button.
+    expect(
+      await page
+        .getByRole('region', { name: 'Dashboard page' })
+        .getByRole('button', { name: 'Back' })
+        .count(),
+    ).toBe(0);
   });
 });

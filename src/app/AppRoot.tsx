@@ -5,12 +5,19 @@ import type { AppConfig } from '../config/appConfig';
 import { initRatePrompt } from '../engagement/ratePromptService';
 import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
 import { toMuiTheme } from '../screens/theme/muiTheme';
+import { reportError } from '../engagement/reportError';
 import { NavigationService } from '../navigation/NavigationService';
 import { navigatorBackBridge } from '../platform/ads/navigatorBackBridge';
 import { setSystemBackBridge } from '../platform/ads/systemBack';
 import { crashNavigationObserver } from '../platform/crash';
 import { preferredLocales, platformDefaultRoute } from '../platform/locale';
-import { Navigator, NavigatorHost, type NavigatorObserver, type RouteTable } from '../platform/navigator';
+import {
+  Navigator,
+  NavigatorHost,
+  type NavigatorObserver,
+  type PageRoute,
+  type RouteTable,
+} from '../platform/navigator';
 import { OrientationObserver } from '../player/activePlayer';
 import { PrivacyNoticeHost } from '../screens/privacyNotice/PrivacyNoticeHost';
 import { useAppConfig } from '../config/appConfigContext';
@@ -42,6 +49,11 @@ function routeTableOf(config: AppConfig): RouteTable {
     table[route] = () => entry.buildScreen({ screenIndex: config.screenIndex, builders: screenBuilders });
   }
   return table;
+}
+
+/** A page's render error, caught by its boundary (the page shows "Try again"), still reaches the crash client. */
+function reportPageError(error: unknown, route: PageRoute, componentStack: string | undefined): void {
+  void reportError(error, { exception: `Error when showing ${route.name}`, componentStack });
 }
 
 function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
@@ -79,6 +91,8 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
           navigator={navigator}
           routes={routes}
           initialRoute={initialRoute}
+          homeRoute={config.startRoute}
+          onPageError={reportPageError}
           observers={observers}
         />
       </PrivacyNoticeHost>

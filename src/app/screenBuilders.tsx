@@ -1,24 +1,30 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { PageRecord } from '../config/records';
 import type { ScreenBuilders } from '../config/screens';
-import { LazyView, ViewLoader } from '../platform/navigator/lazyView';
+import { LazyView, ViewLoader } from '../platform/navigator';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { PageLoadFailure, PageLoading } from '../screens/frame/PageLoadStates';
 
 // The dashboard is the first screen and ships with the start bundle; the other pages load on demand.
-const RadioPlayerScreen = lazy(() =>
-  import('../player/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })),
+const radioPlayerScreen = new ViewLoader(() =>
+  import('../player/RadioPlayerScreen').then((m) => m.RadioPlayerScreen),
 );
-const aboutView = new ViewLoader(() => import('../screens/about/AboutPage').then((m) => m.AboutPage));
+const aboutPage = new ViewLoader(() => import('../screens/about/AboutPage').then((m) => m.AboutPage));
 
-function loading<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
+/** A page whose code loads on demand, shown in its frame while it loads and when it could not. */
+function lazyPage<R extends PageRecord>(loader: ViewLoader<{ page: R }>, page: R): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
+    <LazyView
+      loader={loader}
+      props={{ page }}
+      fallback={<PageLoading page={page} />}
+      renderFailure={(retry) => <PageLoadFailure page={page} onRetry={retry} />}
+    />
   );
 }
 
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (page) => <DashboardPage page={page} />,
-  radio: (page) => loading(RadioPlayerScreen, { page }),
-  about: (page) => <LazyView loader={aboutView} props={{ page }} />,
+  radio: (page) => lazyPage(radioPlayerScreen, page),
+  about: (page) => lazyPage(aboutPage, page),
 };

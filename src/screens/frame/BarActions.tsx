@@ -1,11 +1,19 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../platform/navigator';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { LazyView, useNavigator, ViewLoader, type RetryLoad } from '../../platform/navigator';
 import { SearchModeContext } from '../search/searchContexts';
 import { actionLabel, type AppBarAction, type BarActionContext, layoutBarActions } from './appBarRules';
 
 // No page of this app has more than two actions, so the menu's code loads only if one ever does.
-const OverflowMenuButton = lazy(() => import('./OverflowMenuButton'));
+const overflowMenuButton = new ViewLoader(() => import('./OverflowMenuButton').then((m) => m.default));
+
+/** Stands in for the overflow button whose code could not be fetched: a press fetches it again. */
+const overflowLoadFailure = (retry: RetryLoad): ReactNode => (
+  <IconButton color="inherit" aria-label="More options" sx={{ padding: '8px' }} onClick={retry}>
+    <MoreVert />
+  </IconButton>
+);
 
 function useBarActionContext(): BarActionContext {
   const navigator = useNavigator();
@@ -34,9 +42,13 @@ export function BarActions({ actions }: { actions: readonly AppBarAction[] }): R
     slot.kind === 'button' ? (
       <ActionButton key={slot.action.id} action={slot.action} context={context} />
     ) : (
-      <Suspense key="overflow" fallback={<span style={{ width: 48, height: 48 }} />}>
-        <OverflowMenuButton actions={slot.actions} context={context} />
-      </Suspense>
+      <LazyView
+        key="overflow"
+        loader={overflowMenuButton}
+        props={{ actions: slot.actions, context }}
+        fallback={<span style={{ width: 48, height: 48 }} />}
+        renderFailure={overflowLoadFailure}
+      />
     ),
   );
 }

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../config/appConfigContext';
 import { toMuiTheme } from '../theme/muiTheme';
+import { LazyView, ViewLoader } from '../../platform/navigator';
 import type { PageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
 import { BottomSlot } from './BottomSlot';
@@ -12,7 +13,7 @@ import { usePageFocus } from './usePageFocus';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
 // The drawer and what it brings load when a page first opens it, not with the first screen.
-const FrameDrawer = lazy(() => import('./FrameDrawer').then((m) => ({ default: m.FrameDrawer })));
+const frameDrawer = new ViewLoader(() => import('./FrameDrawer').then((m) => m.FrameDrawer));
 
 export interface PageFrameProps {
   readonly page: PageRecord;
@@ -59,9 +60,10 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
           <div style={bodyStyle}>{children}</div>
           <BottomSlot page={page} />
           {drawer && drawerOpen !== undefined && (
-            <Suspense fallback={null}>
-              <FrameDrawer menu={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-            </Suspense>
+            <LazyView
+              loader={frameDrawer}
+              props={{ menu: drawer, open: drawerOpen, onClose: () => setDrawerOpen(false) }}
+            />
           )}
         </div>
       </OpenDrawerContext.Provider>
