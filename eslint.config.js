@@ -16,6 +16,15 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name=/^(lazy|Suspense)$/]",
+          message:
+            'Load a view through ViewLoader and LazyView of the navigator: they retry, then offer "Try again".',
+        },
+      ],
     },
   },
   // The direction of imports between the app's folders (the README's layout section has the table).
@@ -81,6 +90,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The contained loader itself.
+    files: ['src/platform/navigator/lazyView.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],
