@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import { initRatePrompt } from '../engagement/ratePromptService';
 import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
-import { toMuiTheme } from '../screens/theme/muiTheme';
+import { toMuiTheme, type ThemeLocale } from '../screens/theme/muiTheme';
+import { ThemeLocaleContext } from '../screens/theme/themeLocale';
 import { reportError } from '../engagement/reportError';
 import { NavigationService } from '../navigation/NavigationService';
 import { navigatorBackBridge } from '../platform/ads/navigatorBackBridge';
@@ -12,8 +13,10 @@ import { setSystemBackBridge } from '../platform/ads/systemBack';
 import { crashNavigationObserver } from '../platform/crash';
 import { preferredLocales, platformDefaultRoute } from '../platform/locale';
 import {
+  LazyView,
   Navigator,
   NavigatorHost,
+  ViewLoader,
   type NavigatorObserver,
   type PageRoute,
   type RouteTable,
@@ -51,6 +54,9 @@ function routeTableOf(config: AppConfig): RouteTable {
   return table;
 }
 
+// Only the five right-to-left languages need the style mirroring and MUI's texts for them.
+const rightToLeft = new ViewLoader(() => import('./rightToLeft').then((m) => m.RightToLeft));
+
 /** A page's render error, caught by its boundary (the page shows "Try again"), still reaches the crash client. */
 function reportPageError(error: unknown, route: PageRoute, componentStack: string | undefined): void {
   void reportError(error, { exception: `Error when showing ${route.name}`, componentStack });
@@ -83,19 +89,26 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
   }, [config.appTitle, locale]);
 
-  return (
-    <ThemeProvider theme={toMuiTheme(config.theme)}>
-      <CssBaseline />
-      <PrivacyNoticeHost notice={config.privacyNotice} navigator={navigator}>
-        <NavigatorHost
-          navigator={navigator}
-          routes={routes}
-          initialRoute={initialRoute}
-          homeRoute={config.startRoute}
-          onPageError={reportPageError}
-          observers={observers}
-        />
-      </PrivacyNoticeHost>
-    </ThemeProvider>
+  const shell = (themeLocale: ThemeLocale | undefined) => (
+    <ThemeLocaleContext.Provider value={themeLocale}>
+      <ThemeProvider theme={toMuiTheme(config.theme, themeLocale)}>
+        <CssBaseline />
+        <PrivacyNoticeHost notice={config.privacyNotice} navigator={navigator}>
+          <NavigatorHost
+            navigator={navigator}
+            routes={routes}
+            initialRoute={initialRoute}
+            homeRoute={config.startRoute}
+            onPageError={reportPageError}
+            observers={observers}
+          />
+        </PrivacyNoticeHost>
+      </ThemeProvider>
+    </ThemeLocaleContext.Provider>
+  );
+  return isRightToLeft(locale) ? (
+    <LazyView loader={rightToLeft} props={{ locale, render: shell }} />
+  ) : (
+    shell(undefined)
   );
 }

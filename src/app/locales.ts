@@ -25,6 +25,11 @@ export function isRightToLeft(locale: Locale): boolean {
   return RIGHT_TO_LEFT.has(canonicalLanguage(locale.languageCode));
 }
 
+/** The locale's language in its current code ("iw" gives "he"), lower case. */
+export function languageOf(locale: Locale): string {
+  return canonicalLanguage(locale.languageCode);
+}
+
 /** The BCP 47 tag of a locale, with its deprecated language code left as the platform gave it. */
 export function localeTag(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'r
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../config/appConfigContext';
 import { toMuiTheme } from '../theme/muiTheme';
+import { useThemeLocale } from '../theme/themeLocale';
 import { LazyView, ViewLoader } from '../../platform/navigator';
 import type { PageRecord } from '../../config/records';
 import type { ThemeData } from '../../config/theme';
@@ -45,6 +46,7 @@ const bodyStyle: CSSProperties = {
  */
 export function PageFrame({ page, theme, label, children }: PageFrameProps): ReactNode {
   const config = useAppConfig();
+  const themeLocale = useThemeLocale();
   useRatePromptAfterFrame(page);
   const region = useRef<HTMLDivElement>(null);
   usePageFocus(region);
@@ -54,7 +56,7 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
   const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : undefined), [drawer]);
   const background = useMemo(() => ({ ...columnStyle, ...backgroundStyleOf(theme, page) }), [theme, page]);
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeProvider theme={toMuiTheme(theme, themeLocale)}>
       <OpenDrawerContext.Provider value={openDrawer}>
         <div ref={region} role="region" aria-label={label} tabIndex={-1} style={background}>
           <div style={bodyStyle}>{children}</div>

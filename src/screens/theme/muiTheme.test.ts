@@ -1,3 +1,4 @@
+import { arEG } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
 import { toMuiTheme } from './muiTheme';
 import { appTheme, buildAppTheme, stationTheme } from '../../config/theme';
@@ -34,5 +35,17 @@ describe('toMuiTheme', () => {
     expect(mui.palette.mode).toBe('light');
     expect(mui.palette.primary.main).toBe('#181b74');
     expect(mui.palette.text.primary).toBe('#000000');
+  });
+
+  it('draws right to left with MUI’s texts for a right-to-left locale, one theme per locale', () => {
+    const arabic = { direction: 'rtl', localization: arEG } as const;
+    const mui = toMuiTheme(appTheme(), arabic);
+    expect(mui.direction).toBe('rtl');
+    expect(mui.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe(
+      arEG.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage,
+    );
+    expect(mui.palette.primary.main).toBe('#161f1d');
+    expect(toMuiTheme(appTheme(), arabic)).toBe(mui);
+    expect(toMuiTheme(appTheme()).direction).toBe('ltr');
   });
 });

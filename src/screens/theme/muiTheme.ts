@@ -2,8 +2,10 @@ import {
   createTheme,
   type CSSProperties,
   type Theme,
+  type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
 import { argbToCss, type Argb } from '../../config/colors';
 import type { IconStyle, TextStyle, TextTheme, TextThemeSlot } from '../../config/textStyles';
 import type { ThemeData } from '../../config/theme';
@@ -88,10 +90,17 @@ function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
   return typography;
 }
 
-function buildMuiTheme(theme: ThemeData): Theme {
+/** A right-to-left language: the layout mirrored, and MUI's built-in texts in that language. */
+export interface ThemeLocale {
+  readonly direction: 'rtl';
+  readonly localization: Localization;
+}
+
+function buildMuiTheme(theme: ThemeData, locale: ThemeLocale | undefined): Theme {
   const textColor = theme.colorScheme.color10;
   const outlined = theme.outlinedStyle;
-  return createTheme({
+  const options: ThemeOptions = {
+    direction: locale?.direction ?? 'ltr',
     palette: {
       mode: theme.brightness,
       primary: { main: argbToCss(theme.mainColor), contrastText: argbToCss(theme.onMainColor) },
@@ -139,17 +148,25 @@ function buildMuiTheme(theme: ThemeData): Theme {
       onMainColor: theme.onMainColor,
       backgroundColor: theme.backgroundColor,
     },
-  });
+  };
+  return locale ? createTheme(options, locale.localization) : createTheme(options);
 }
 
-const cache = new WeakMap<ThemeData, Theme>();
+const LEFT_TO_RIGHT = {};
+const cache = new WeakMap<object, WeakMap<ThemeData, Theme>>();
 
-/** The MUI theme the screens draw a generated theme with; built once per theme record. */
-export function toMuiTheme(theme: ThemeData): Theme {
-  let muiTheme = cache.get(theme);
+/** The MUI theme the screens draw a generated theme with; built once per theme record and locale. */
+export function toMuiTheme(theme: ThemeData, locale?: ThemeLocale): Theme {
+  const key = locale ?? LEFT_TO_RIGHT;
+  let themes = cache.get(key);
+  if (!themes) {
+    themes = new WeakMap();
+    cache.set(key, themes);
+  }
+  let muiTheme = themes.get(theme);
   if (!muiTheme) {
-    muiTheme = buildMuiTheme(theme);
-    cache.set(theme, muiTheme);
+    muiTheme = buildMuiTheme(theme, locale);
+    themes.set(theme, muiTheme);
   }
   return muiTheme;
 }
