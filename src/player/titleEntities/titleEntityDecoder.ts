@@ -21,9 +21,12 @@ export function createTitleEntityDecoder(): TitleEntityDecoder {
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 const DECIMAL_DIGITS = /^[0-9]+$/;
 
-/** A scalar value: surrogates and numbers past U+10FFFF name no character and stay as written. */
-function isCharacter(codePoint: number): boolean {
-  return codePoint <= 0x10ffff && (codePoint < 0xd800 || codePoint > 0xdfff);
+/**
+ * A code point: numbers past U+10FFFF name none and stay as written. A surrogate is appended as its code
+ * unit, so that a pair written as two references ("&#55357;&#56832;") becomes the one character it encodes.
+ */
+function isCodePoint(codePoint: number): boolean {
+  return codePoint <= 0x10ffff;
 }
 
 /** The numeric reference at the start of the window, as its character and its length, if there is one. */
@@ -35,7 +38,7 @@ function numericReference(window: string): { text: string; length: number } | un
   const digits = window.slice(hex ? 3 : 2, semicolon);
   if (!(hex ? HEX_DIGITS : DECIMAL_DIGITS).test(digits)) return undefined;
   const codePoint = Number.parseInt(digits, hex ? 16 : 10);
-  if (!isCharacter(codePoint)) return undefined;
+  if (!isCodePoint(codePoint)) return undefined;
   return { text: String.fromCodePoint(codePoint), length: semicolon + 1 };
 }
 
