@@ -355,6 +355,28 @@ describe('StationPlayerModel while a start is pending', () => {
     expect(first?.playbackState.value.playing).toBe(false);
     expect(services.log).toContain('h1.dispose');
   });
+  it('lets a page pressed again win over the page pressed in between, while its first start is pending', async () => {
+    const pageA = await openLoaded(PAGE_A);
+    const pageB = await openLoaded(PAGE_B);
+    services.holdStarts = true;
+    for (const model of [pageA, pageB, pageA]) {
+      void model.playTrack(model.pageId, model.state.tracks);
+      await settle();
+    }
+    for (let opened = 0; opened < services.heldStarts.length; opened++) {
+      for (const gate of [...services.heldStarts]) gate.open();
+      await settle();
+    }
+    const last = services.holder.handler;
+    expect(last?.tracks).toBe(pageA.state.tracks);
+    expect(tracker.state.activePageId).toBe(PAGE_A);
+    expect(pageA.state).toMatchObject({ isActive: true, playing: true });
+    expect(pageB.state.isActive).toBe(false);
+    // One handler plays: every other one started is stopped or disposed.
+    for (const handler of services.started.filter((each) => each !== last)) {
+      expect(handler.playbackState.value.playing).toBe(false);
+    }
+  });
 });
 
 describe('StationPlayerModel failures', () => {

@@ -60,8 +60,11 @@ export class StationPlayerModel<
   readonly #services: PlayerServices<H>;
   readonly #subscriptions = new SubscriptionSlots<'activePlayer' | 'media' | 'playing' | 'errors'>();
   #handlerHolder: HandlerHolder<H> | undefined;
-  /** The start of playback under way, if any: a second press waits for it instead of starting again. */
-  #starting: Promise<void> | undefined;
+  /**
+   * The start this model queued last, while it runs: a second press on the page waits for it, unless
+   * another start (another page's press) has been queued since, which the press must overtake again.
+   */
+  #pendingStart: { readonly run: Promise<void>; readonly isLatest: () => boolean } | undefined;
 
   constructor(page: RadioPageRecord, activePlayer: ActivePlayerTracker, services: PlayerServices<H>) {
     super(defaultPlayerState(), playerStatesEqual);
@@ -110,7 +113,7 @@ export class StationPlayerModel<
 
   /** Play: a new handler unless this page's handler is there to resume. */
   async playTrack(pageId: string, tracks: readonly MediaItem[]): Promise<void> {
-    if (this.#starting) return;
+    if (this.#pendingStart?.isLatest()) return;
     const { isActive, processingState, selectedIndex, queueIndex } = this.state;
     if (!isActive) {
       this.startPlayback(pageId, selectedIndex, tracks).catch(this.#printFailure);
@@ -127,13 +130,7 @@ export class StationPlayerModel<
     this.#activePlayer.setActivePlayer(pageId);
     this.#subscriptions.release('media');
     this.#update({ queueIndex: index, queue: tracks, mediaItem: itemToPlay(track) });
-    const starting = this.startAudioService(pageId, index, tracks);
-    this.#starting = starting;
-    try {
-      await starting;
-    } finally {
-      if (this.#starting === starting) this.#starting = undefined;
-    }
+    await this.startAudioService(pageId, index, tracks);
   }
 
   async startAudioService(pageId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
@@ -146,7 +143,13 @@ export class StationPlayerModel<
       overtaken() ? undefined : this.#startAudioService(pageId, index, tracks, overtaken),
     );
     line.tail = run.catch(() => {});
-    await run;
+    const pending = { run, isLatest: () => !overtaken() };
+    this.#pendingStart = pending;
+    try {
+      await run;
+    } finally {
+      if (this.#pendingStart === pending) this.#pendingStart = undefined;
+    }
   }
 
   async #startAudioService(
