@@ -207,21 +207,33 @@ describe('player failures in Chromium', () => {
     await context.close();
   }, 30_000);
 
+  it('takes a link the URL parser refuses as its station failing to load: paused again, no playlist error', async () => {
+    const station = stationNamed('Space Station Soma');
+    const context = await newStreamContext(browser, STREAM_HOSTS);
+    await context.addInitScript((streamUrl: string) => {
+      const NativeUrl = URL;
+      // Only the station's own link is refused; every other address parses as before.
+      window.URL = class extends NativeUrl {
+        constructor(url: string | URL, base?: string | URL) {
+          if (String(url) === streamUrl) throw new TypeError(`Invalid URL: ${streamUrl}`);
+          super(url, base);
+        }
+      } as typeof URL;
+    }, station.streamUrl);
+    const page = await openApp(context);
+    const radio = await openStation(page, station.name);
+    await radio.getByRole('button', { name: 'Play' }).click();
+
+    // The press is carried out (the ring spins) and ends as a station that fails does: paused.
+    await expect.poll(() => page.evaluate(() => window.__ringSpun)).toBeGreaterThan(0);
+    await radio.getByRole('button', { name: 'Play' }).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(proxy.requests).not.toContain(station.streamUrl);
+    expect(await page.evaluate(() => window.__media.length)).toBe(0);
+    await context.close();
+  });
+
   it.each([
-    [
-      'a link the URL parser refuses',
-      'An error has occurred while trying to set Audios Source...',
-      (streamUrl: string) => {
-        const NativeUrl = URL;
-        // Only the station's own link is refused; every other address parses as before.
-        window.URL = class extends NativeUrl {
-          constructor(url: string | URL, base?: string | URL) {
-            if (String(url) === streamUrl) throw new TypeError(`Invalid URL: ${streamUrl}`);
-            super(url, base);
-          }
-        } as typeof URL;
-      },
-    ],
     [
       'a media service that cannot start',
       'An error has occurred while initializing audio handler.',

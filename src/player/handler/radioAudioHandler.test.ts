@@ -81,14 +81,49 @@ describe('RadioAudioHandler start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reports "Player Error" for a link that is no URI and loads nothing', async () => {
-    const { handler, player, errors } = startHandler({ tracks: [{ ...station(0), id: 'not a uri' }] });
+  it.each([
+    ['blank', ''],
+    ['no URL', 'not a uri'],
+  ])('takes a %s link as one station that fails to load, not as a broken playlist', async (_case, link) => {
+    const tracks = [{ ...station(0), id: link }, station(1)];
+    // The player refuses a link that is no web address, as it refuses a dead stream.
+    const { handler, player, errors } = startHandler({
+      tracks,
+      prepare: (p) => (p.failingStarts = new Set([0])),
+    });
     await handler.started;
-    expect(player.loads).toEqual([]);
-    expect(errors.map((m) => [m.title, m.text])).toEqual([
-      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    expect(player.audioSource?.children.map((source) => [source.uri.protocol, source.tag])).toEqual([
+      ['about:', tracks[0]],
+      ['http:', tracks[1]],
     ]);
-    expect(handler.latestError).toBe(errors[0]);
+    expect(player.loads).toEqual([0, 0, 1]);
+    expect(errors).toEqual([]);
+    expect(handler.queue.value).toEqual(tracks);
+  });
+});
+
+describe('RadioAudioHandler play before the playlist has loaded', () => {
+  it('plays once the load is done, so that a station failing to play is dropped and paused', async () => {
+    const { handler, events } = startHandler({
+      tracks: [station(0)],
+      // Like the real player: a play that cannot load its source fails on the event stream.
+      prepare: (p) => (p.play = async () => p.failStream()),
+    });
+    void handler.play();
+    await handler.started;
+    await settle();
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+    expect(handler.queue.value).toEqual([]);
+    expect(handler.playbackState.value.playing).toBe(false);
+  });
+
+  it('does not play a handler disposed before its load was done', async () => {
+    const { handler, player } = startHandler();
+    void handler.play();
+    await handler.customAction('dispose');
+    await handler.started;
+    await settle();
+    expect(player.playing).toBe(false);
   });
 });
 
@@ -373,7 +408,7 @@ describe('RadioAudioHandler stop, dispose and custom actions', () => {
     expect(before[1]).toBe(handler.queue.value);
   });
 
-  it('"loadBackgroundImage" gives the current item its artwork, in the queue too', async () => {
+  it('"loadBackgroundImage" gives the current item its artwork, in the queue too, and no other item', async () => {
     const { handler } = startHandler({ startIndex: 2 });
     await handler.started;
     await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
@@ -381,41 +416,45 @@ describe('RadioAudioHandler stop, dispose and custom actions', () => {
     expect(current?.artUri?.href).toBe('file:///tmp/music.png');
     expect(current?.id).toBe(station(2).id);
     expect(handler.queue.value[2]).toBe(current);
+    expect(handler.queue.value.slice(0, 2)).toEqual(stations(2));
   });
 
   const ART = 'blob:http://127.0.0.1/music';
   const OTHER_ART = 'blob:http://127.0.0.1/other';
-  it.each<[string, (handler: RadioAudioHandler, player: FakeAudioPlayer) => Promise<void>, string, string?]>([
+  const artworkOf = (items: readonly MediaItem[]) => items.map((item) => item.artUri?.href);
+  it.each<[string, (handler: RadioAudioHandler, player: FakeAudioPlayer) => Promise<void>, string?]>([
     [
       'a sequence change, then an announced title',
       async (handler, player) => {
         await handler.setRepeatMode('all');
         player.announce(announcement('Song A'));
       },
-      'Station 1',
       'Song A',
     ],
-    ['shuffle on', (handler) => handler.setShuffleMode('all'), 'Station 1'],
-    ['a skip to the next station', (handler) => handler.skipToNext(), 'Station 2'],
-    [
-      'a station added, then a skip to it',
-      async (handler) => {
-        await handler.addQueueItem(station(7));
-        await settle();
-        await handler.skipToQueueItem(3);
-      },
-      'Station 7',
-    ],
-  ])('the artwork stays after %s', async (_case, steps, title, subtitle) => {
+    ['shuffle on', (handler) => handler.setShuffleMode('all')],
+  ])('the shown item keeps its artwork after %s', async (_case, steps, subtitle) => {
     const { handler, player } = startHandler({ startIndex: 1 });
     await handler.started;
     await handler.customAction('loadBackgroundImage', { path: ART });
     await steps(handler, player);
     const current = handler.mediaItem.value;
-    expect([current?.title, current?.displaySubtitle, current?.artUri?.href]).toEqual([title, subtitle, ART]);
+    expect([current?.title, current?.displaySubtitle, current?.artUri?.href]).toEqual([
+      'Station 1',
+      subtitle,
+      ART,
+    ]);
     // The model finds the current item in the queue by identity.
     expect(handler.queue.value).toContain(current);
-    expect(handler.queue.value.map((item) => item.artUri?.href)).toEqual(handler.queue.value.map(() => ART));
+    expect(artworkOf(handler.queue.value).filter(Boolean)).toEqual([ART]);
+  });
+
+  it('a station skipped to shows without the artwork: it was given to the item shown then', async () => {
+    const { handler } = startHandler({ startIndex: 1 });
+    await handler.started;
+    await handler.customAction('loadBackgroundImage', { path: ART });
+    await handler.skipToNext();
+    expect(handler.mediaItem.value).toEqual(station(2));
+    expect(handler.queue.value[2]).toEqual(station(2));
   });
 
   it.each([
@@ -427,7 +466,7 @@ describe('RadioAudioHandler stop, dispose and custom actions', () => {
     for (const path of paths) await handler.customAction('loadBackgroundImage', { path });
     await handler.setRepeatMode('all');
     expect(handler.mediaItem.value?.artUri?.href).toBe(shown);
-    expect(handler.queue.value.map((item) => item.artUri?.href)).toEqual([shown, shown, shown]);
+    expect(artworkOf(handler.queue.value)).toEqual([shown, undefined, undefined]);
     expect(handler.queue.value).toContain(handler.mediaItem.value);
   });
 });

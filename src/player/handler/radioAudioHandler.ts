@@ -31,8 +31,18 @@ const MAX_LOAD_RETRIES = 6;
 
 export type CreateAudioPlayer = () => AudioPlayer;
 
+/** Stands for a link that is blank or no URL: the player refuses it as it refuses any non-web link. */
+const UNPLAYABLE_LINK = 'about:blank';
+
+/** A station whose link cannot be parsed still has its source, which fails to load like a dead stream. */
 function sourceOf(item: MediaItem): UriAudioSource {
-  return { uri: new URL(item.id), tag: item };
+  let uri: URL;
+  try {
+    uri = new URL(item.id);
+  } catch {
+    uri = new URL(UNPLAYABLE_LINK);
+  }
+  return { uri, tag: item };
 }
 
 function isMediaItem(tag: unknown): tag is MediaItem {
@@ -56,9 +66,6 @@ export class RadioAudioHandler extends AppAudioHandler {
     'playbackEvents' | 'currentIndex' | 'metadata' | 'sequence' | 'playbackErrors'
   >();
   #concatenatedSource = new ConcatenatingAudioSource();
-  #artwork: { readonly uri: URL; readonly copies: WeakMap<MediaItem, MediaItem> } | undefined;
-  /** The item each artwork copy was made from, so that new artwork is put on that item again. */
-  readonly #artworkOriginals = new WeakMap<MediaItem, MediaItem>();
   #errorGate = true;
   #disposed = false;
 
@@ -167,14 +174,14 @@ export class RadioAudioHandler extends AppAudioHandler {
       ? state.shuffleIndices.map((index) => state.sequence[index])
       : state.sequence;
     if (order.length === 0) return;
-    // The shown item stays as it is (it may carry an announced title): the station model finds it
+    // The shown item stays as it is (it may carry an announced title and the artwork): the model finds it
     // in the queue by identity.
     const shown = this.mediaItem.value;
     this.queue.next(
       order
         .map((source) => source?.tag)
         .filter(isMediaItem)
-        .map((item) => (item.id === shown?.id ? shown : this.#withArtwork(item))),
+        .map((item) => (item.id === shown?.id ? shown : item)),
     );
   }
 
@@ -239,8 +246,12 @@ export class RadioAudioHandler extends AppAudioHandler {
     this.mediaItem.next(withdrawn);
   }
 
+  /**
+   * A play that arrives while the playlist still loads is carried out once it has loaded: only then does
+   * the handler hear the player's failures, and a station that fails to play is dropped, not left spinning.
+   */
   override async play(): Promise<void> {
-    void this.#player.play();
+    void this.started.then(() => (this.#disposed ? undefined : this.#player.play()));
   }
 
   override async pause(): Promise<void> {
@@ -288,7 +299,7 @@ export class RadioAudioHandler extends AppAudioHandler {
 
   /** The queue first: the player may republish its sequence before `add` returns. */
   override async addQueueItem(item: MediaItem): Promise<void> {
-    this.queue.next([...this.queue.value, this.#withArtwork(item)]);
+    this.queue.next([...this.queue.value, item]);
     void this.#concatenatedSource.add(sourceOf(item));
   }
 
@@ -345,35 +356,16 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   /**
-   * The artwork stays for the handler's life: the queue is rebuilt from the sources' tags on every
-   * sequence change and titles are announced on queue items, so every item published from now on
-   * carries it, or the notification would lose its image a moment after getting it.
+   * The artwork goes on the current item; a rebuilt queue keeps that item (see the sequence), so the
+   * notification does not lose its image a moment after getting it.
    */
   #showArtwork(path: string): void {
     const queue = this.queue.value;
     const position = queue.length === 0 ? undefined : this.#queuePositionOf(this.#player.currentIndex);
     const item = position === undefined ? undefined : queue[position];
     if (position === undefined || !item) return;
-    const uri = new URL(path);
-    if (this.#artwork?.uri.href !== uri.href) this.#artwork = { uri, copies: new WeakMap() };
-    this.queue.next(queue.map((each) => this.#withArtwork(each)));
-    this.mediaItem.next(this.#withArtwork(item));
-  }
-
-  /**
-   * `item` with the handler's artwork. The same item always gives the same copy: the station
-   * model finds the current item in the queue by identity, and the queue is rebuilt often.
-   */
-  #withArtwork(item: MediaItem): MediaItem {
-    const artwork = this.#artwork;
-    if (!artwork || item.artUri?.href === artwork.uri.href) return item;
-    const original = this.#artworkOriginals.get(item) ?? item;
-    let copy = artwork.copies.get(original);
-    if (!copy) {
-      copy = copyMediaItem(original, { artUri: artwork.uri });
-      artwork.copies.set(original, copy);
-      this.#artworkOriginals.set(copy, original);
-    }
-    return copy;
+    const withArtwork = copyMediaItem(item, { artUri: new URL(path) });
+    this.queue.next(withItemAt(queue, position, withArtwork));
+    this.mediaItem.next(withArtwork);
   }
 }
