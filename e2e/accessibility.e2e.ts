@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
 import { expectAccessible } from './support/accessibility';
-import { launchChromium } from './support/browser';
+import { launchChromium, newLocalContext } from './support/browser';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
 
 const STATIONS = catalogue.stations;
@@ -147,6 +147,18 @@ describe('accessibility in Chromium', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await page.close();
+  });
+
+  it('a first launch, with the privacy notice over the dashboard, passes axe', async () => {
+    const firstLaunch = await newLocalContext(browser, { launchNotice: 'unanswered' });
+    const page = await firstLaunch.newPage();
+    await page.goto(inject('appUrl'));
+    await page
+      .getByRole('dialog', { name: 'Privacy Policy And GDPR' })
+      .getByRole('button', { name: 'OK' })
+      .waitFor();
+    await expectAccessible(page, LANDMARKS);
+    await firstLaunch.close();
   });
 
   it('the About page passes axe', async () => {

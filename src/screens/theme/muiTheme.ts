@@ -115,8 +115,12 @@ function buildMuiTheme(theme: ThemeData, locale: ThemeLocale | undefined): Theme
         styleOverrides: {
           // One ring for every control reached by keyboard, in the text colour, which contrasts with the
           // page. Drawn inside the element: a list cell's paint containment would clip one outside it.
-          // `:root` outranks the components' own `outline: 0`.
-          ':root :focus-visible': { outline: `3px solid ${argbToCss(textColor)}`, outlineOffset: '-3px' },
+          // `:root` outranks the components' own `outline: 0`; what only scripts focus (a dialog, a page
+          // announced on opening) is never reached by keyboard and keeps none.
+          ':root :focus-visible:not([tabindex="-1"])': {
+            outline: `3px solid ${argbToCss(textColor)}`,
+            outlineOffset: '-3px',
+          },
         },
       },
       MuiSvgIcon: {
