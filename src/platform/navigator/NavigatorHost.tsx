@@ -132,4 +132,5 @@ function PageContent({
 const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 // Each page scrolls in its own layer; a hidden layer keeps its box, and with it its scroll offset.
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
-const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+// Opacity as well: a descendant can make itself visible again (visibility: visible), but not opaque.
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', opacity: 0 };
