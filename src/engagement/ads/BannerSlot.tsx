@@ -24,11 +24,14 @@ const frame: CSSProperties = {
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
 
+const noBanner = (): ReactNode => null;
+
 /** The page's banner area: always its frame, with the banner of a unit that fits the page. */
 export function BannerSlot({ page, registry }: { page: PageRecord; registry?: BannerRegistry }): ReactNode {
   return (
     <aside aria-label={BANNER_AREA_LABEL} data-banner-slot="" style={frame}>
-      <LazyView loader={bannerSlotContent} props={{ page, registry }} />
+      {/* An ad whose code cannot be fetched is no ad: the area stays empty, never a retry prompt. */}
+      <LazyView loader={bannerSlotContent} props={{ page, registry }} renderFailure={noBanner} />
     </aside>
   );
 }
