@@ -170,6 +170,19 @@ describe('the ping', () => {
     expect(t.pings()).toHaveLength(3);
   });
 
+  it('arms no repeat in the background for a ping that was still waiting when the app was left', async () => {
+    const t = harness({ answers: [{ delayMs: 10_000 }] });
+    await settle();
+    t.hide();
+    await vi.advanceTimersByTimeAsync(3 * 60 * MINUTE);
+    expect(t.pings()).toHaveLength(1);
+    t.show();
+    await settle();
+    expect(t.flags()).toEqual(['10', '01']);
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(t.flags()).toEqual(['10', '01', '00']);
+  });
+
   it('replaces a pending repeat when a resume pings without a pause before it', async () => {
     const t = harness();
     await settle();

@@ -74,6 +74,8 @@ export class TelemetryClient {
   #launchPending = true;
   #resumePending = false;
   #pingTimer: ReturnType<typeof setTimeout> | undefined;
+  // A ping still waiting when the app goes to the background must not arm a repeat there.
+  #inForeground = true;
   #remoteEnabled = true;
   readonly #networkSwitches = new Map<string, boolean>();
 
@@ -141,7 +143,7 @@ export class TelemetryClient {
     } catch (error) {
       print(`Ping failed -> ${String(error)}`);
     }
-    this.#armRepeat();
+    if (this.#inForeground) this.#armRepeat();
   }
 
   // In order; the first key that fails leaves the later ones unapplied.
@@ -182,9 +184,11 @@ export class TelemetryClient {
   onLifecycleChanged(state: AppLifecycleState): void {
     if (!this.#server.enabled) return;
     if (state === 'paused') {
+      this.#inForeground = false;
       this.#resumePending = true;
       this.#cancelRepeat();
     } else if (state === 'resumed') {
+      this.#inForeground = true;
       void this.pingBuilder();
     }
   }
