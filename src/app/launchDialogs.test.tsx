@@ -1,4 +1,4 @@
-import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config/appConfig';
@@ -16,7 +16,7 @@ const frames = (count: number) =>
   });
 
 describe('launch dialogs', () => {
-  it('shows the privacy notice first and the due rate prompt only on a page built after it', async () => {
+  it('shows the privacy notice first and the due rate prompt only once the notice has closed', async () => {
     const user = userEvent.setup();
     localStorage.setItem(key('rateApp_minimumDate'), String(Date.now() - 1000));
     localStorage.setItem(key('rateApp_launches'), '3');
@@ -29,11 +29,7 @@ describe('launch dialogs', () => {
     expect(localStorage.getItem(key('rateApp_launches'))).toBe('4');
 
     await user.click(within(notice).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-
-    await user.click(
-      within(screen.getByRole('region', { name: 'Dashboard page' })).getByRole('button', { name: 'About' }),
-    );
+    // The dashboard is shown again without a dialog over it: that frame asks.
     await screen.findByRole('dialog', { name: 'Rate app' });
     expect(screen.queryByRole('dialog', { name: 'Privacy Policy And GDPR' })).toBeNull();
   });

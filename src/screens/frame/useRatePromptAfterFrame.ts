@@ -9,10 +9,10 @@ export function useRatePromptAfterFrame(page: PageRecord): void {
   const navigator = useNavigator();
   const route = useRoute();
   const noticeGate = usePrivacyNoticeGate();
-  // Coming back on top is a new frame of this page: without it, a page shown again after the pages
-  // above it were closed would not ask until something else rebuilt it.
+  // Coming back on top is a new frame of this page: without it, a page shown again after the pages or
+  // the dialog above it (the launch notice) were closed would not ask until something else rebuilt it.
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  useSyncExternalStore(subscribe, () => navigator.currentPage?.id === route.id);
+  useSyncExternalStore(subscribe, () => navigator.current === route);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
