@@ -39,10 +39,14 @@ export class RatePromptService {
   #init: Promise<void> | undefined;
   #ready = false;
 
+  readonly #createPrompt: (settings: RatingSettings) => RatePromptComponent;
+
   constructor(
-    private readonly createPrompt: (settings: RatingSettings) => RatePromptComponent = (settings) =>
+    createPrompt: (settings: RatingSettings) => RatePromptComponent = (settings) =>
       new RatePromptComponent(settings),
-  ) {}
+  ) {
+    this.#createPrompt = createPrompt;
+  }
 
   get ready(): boolean {
     return this.#ready;
@@ -55,7 +59,7 @@ export class RatePromptService {
   initRatePrompt(appConfig: AppConfig): Promise<void> {
     if (this.#init) return this.#init;
     const config = appConfig.ratePrompt;
-    const prompt = this.createPrompt(settingsOf(config));
+    const prompt = this.#createPrompt(settingsOf(config));
     this.#config = config;
     this.#prompt = prompt;
     this.#init = prompt.init().then(() => {

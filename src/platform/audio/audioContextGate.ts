@@ -15,12 +15,16 @@ export class AudioContextGate {
 
   #context: AudioContext | undefined;
 
-  constructor(private readonly create: (() => AudioContext) | undefined) {}
+  readonly #create: (() => AudioContext) | undefined;
+
+  constructor(create: (() => AudioContext) | undefined) {
+    this.#create = create;
+  }
 
   /** The context, created when needed and asked to resume; undefined where there is none. */
   wake(): AudioContext | undefined {
-    if (!this.create) return undefined;
-    this.#context ??= this.create();
+    if (!this.#create) return undefined;
+    this.#context ??= this.#create();
     if (this.#context.state !== 'running') this.#context.resume().catch(() => {});
     return this.#context;
   }

@@ -4,7 +4,11 @@ import type { PlayerFailureError } from './failure';
 export class FailureLatch {
   #start: { readonly ended: Promise<void>; readonly end: () => void } | undefined;
 
-  constructor(private readonly onFailure: (failure: PlayerFailureError) => void) {}
+  readonly #onFailure: (failure: PlayerFailureError) => void;
+
+  constructor(onFailure: (failure: PlayerFailureError) => void) {
+    this.#onFailure = onFailure;
+  }
 
   /** Opens a start; the promise settles when that start has failed or been stopped. */
   arm(): Promise<void> {
@@ -33,6 +37,6 @@ export class FailureLatch {
   report(failure: PlayerFailureError): void {
     if (!this.armed) return;
     this.disarm();
-    this.onFailure(failure);
+    this.#onFailure(failure);
   }
 }

@@ -19,12 +19,19 @@ export class PlainConnection implements StreamConnection {
   /** The element gave the source no end, as for a live stream, since the last start. */
   #live = false;
 
+  readonly #url: URL;
+  readonly #titles: TitleSource | undefined;
+  readonly #events: ConnectionEvents;
+
   constructor(
-    private readonly url: URL,
+    url: URL,
     readonly audio: HTMLAudioElement,
-    private readonly titles: TitleSource | undefined,
-    private readonly events: ConnectionEvents,
+    titles: TitleSource | undefined,
+    events: ConnectionEvents,
   ) {
+    this.#url = url;
+    this.#titles = titles;
+    this.#events = events;
     this.#latch = new FailureLatch((failure) => events.onFailure(failure));
     audio.addEventListener('error', this.#onError);
     audio.addEventListener('ended', this.#onEnded);
@@ -32,7 +39,7 @@ export class PlainConnection implements StreamConnection {
   }
 
   get headers(): IcyHeaders | undefined {
-    return this.titles?.headers;
+    return this.#titles?.headers;
   }
 
   readonly #onError = () => this.#latch.report(failureFromMediaError(this.audio.error));
@@ -49,7 +56,7 @@ export class PlainConnection implements StreamConnection {
       this.#latch.report(streamEnded());
     } else {
       this.#latch.disarm();
-      this.events.onCompleted();
+      this.#events.onCompleted();
     }
   };
 
@@ -57,10 +64,10 @@ export class PlainConnection implements StreamConnection {
     this.#live = false;
     const ended = this.#latch.arm();
     const playing = untilPlayingOrEnded(this.audio, ended);
-    this.titles?.start((info) => {
-      if (this.#latch.current === ended) this.events.onMetadata(info);
+    this.#titles?.start((info) => {
+      if (this.#latch.current === ended) this.#events.onMetadata(info);
     });
-    this.audio.src = this.url.href;
+    this.audio.src = this.#url.href;
     this.audio.play().catch((error: unknown) => {
       // A play() interrupted by our own stop is not a failure of the stream.
       if (error instanceof DOMException && error.name === 'AbortError') return;
@@ -75,7 +82,7 @@ export class PlainConnection implements StreamConnection {
 
   async stop(): Promise<void> {
     this.#latch.disarm();
-    this.titles?.stop();
+    this.#titles?.stop();
     this.audio.pause();
     clearSource(this.audio);
   }

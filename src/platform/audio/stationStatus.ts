@@ -112,26 +112,29 @@ export class StationStatusReader {
   #page: StatusPage | undefined;
   #gaveUp = false;
 
-  constructor(
-    private readonly stream: URL,
-    private readonly fetchLike: FetchLike,
-  ) {}
+  readonly #stream: URL;
+  readonly #fetchLike: FetchLike;
+
+  constructor(stream: URL, fetchLike: FetchLike) {
+    this.#stream = stream;
+    this.#fetchLike = fetchLike;
+  }
 
   async read(signal: AbortSignal): Promise<StationStatus | 'none' | undefined> {
     if (this.#gaveUp) return 'none';
     if (this.#page) {
-      const body = await fetchText(this.fetchLike, this.#page.address(this.stream), signal);
-      const status = body === undefined ? undefined : this.#page.read(body, this.stream);
+      const body = await fetchText(this.#fetchLike, this.#page.address(this.#stream), signal);
+      const status = body === undefined ? undefined : this.#page.read(body, this.#stream);
       return typeof status === 'object' ? status : undefined;
     }
     for (const page of STATUS_PAGES) {
-      const body = await fetchText(this.fetchLike, page.address(this.stream), signal).catch(
+      const body = await fetchText(this.#fetchLike, page.address(this.#stream), signal).catch(
         (error: unknown) => {
           if (signal.aborted) throw error;
           return undefined;
         },
       );
-      const status = body === undefined ? 'not-this-kind' : page.read(body, this.stream);
+      const status = body === undefined ? 'not-this-kind' : page.read(body, this.#stream);
       if (status === 'not-this-kind') continue;
       this.#page = page;
       return status === 'not-listed' ? undefined : status;
@@ -151,20 +154,23 @@ export class StatusPoller {
   #controller: AbortController | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly reader: StationStatusReader,
-    private readonly options: StatusPollerOptions,
-  ) {}
+  readonly #reader: StationStatusReader;
+  readonly #options: StatusPollerOptions;
+
+  constructor(reader: StationStatusReader, options: StatusPollerOptions) {
+    this.#reader = reader;
+    this.#options = options;
+  }
 
   start(): void {
     this.stop();
     const controller = new AbortController();
     this.#controller = controller;
     const poll = async () => {
-      const status = await this.reader.read(controller.signal).catch(() => undefined);
+      const status = await this.#reader.read(controller.signal).catch(() => undefined);
       if (controller.signal.aborted || status === 'none') return;
-      if (status) this.options.onStatus(status);
-      this.#timer = setTimeout(() => void poll(), this.options.intervalMs);
+      if (status) this.#options.onStatus(status);
+      this.#timer = setTimeout(() => void poll(), this.#options.intervalMs);
     };
     void poll();
   }
