@@ -19,11 +19,11 @@ function backend(): AdsBackend {
   return current;
 }
 
-/** The ads SDK's entry points, as the app calls them. */
+/** The ads SDK's entry points, as the app calls them; the asynchronous ones fail as rejected calls. */
 export const MobileAds = {
-  initialize: (): Promise<InitializationStatus> => backend().initialize(),
+  initialize: async (): Promise<InitializationStatus> => backend().initialize(),
   /** Settles once the request has been handed over; the callback tells how it went. */
-  loadInterstitial: (
+  loadInterstitial: async (
     adUnitId: string,
     request: AdRequest,
     callback: InterstitialLoadCallback,
