@@ -2,6 +2,7 @@ import type { BannerUnit } from '../../config/adUnits';
 import type { PageRecord } from '../../config/records';
 import type { NavigationHandler } from '../../navigation/NavigationHandler';
 import { logAnalyticsEvent } from '../analytics';
+import { shuffled } from '../../platform/collections';
 
 const IMPRESSION_EVENT = 'v3-imp-banner-ad';
 const IMPRESSION_PARAMETERS = Object.freeze({ name: 'adMobBanner' });
@@ -59,14 +60,4 @@ export class BannerRegistry implements NavigationHandler {
   }
 
   navigationCompleted(): void {}
-}
-
-/** Fisher-Yates over a copy. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
-  }
-  return copy;
 }

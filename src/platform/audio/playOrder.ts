@@ -1,4 +1,5 @@
 import type { LoopMode } from './types';
+import { shuffled } from '../collections';
 
 /** Where playback goes from `current` in `order`, honouring the loop mode; pure. */
 export function neighbourIndex(
@@ -21,11 +22,7 @@ export function identityOrder(length: number): number[] {
 
 /** A random permutation of 0..length-1 with `first` (when given) in front. */
 export function shuffledOrder(length: number, first: number | undefined, random: () => number): number[] {
-  const order = identityOrder(length);
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j] as number, order[i] as number];
-  }
+  const order = shuffled(identityOrder(length), random);
   if (first === undefined || first < 0 || first >= length) return order;
   return [first, ...order.filter((i) => i !== first)];
 }

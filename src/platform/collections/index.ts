@@ -1,1 +1,2 @@
 export { ConcurrentModificationError, forEachUnchanged, walkUnchanged } from './unchangedWalk';
+export { shuffled } from './shuffled';
