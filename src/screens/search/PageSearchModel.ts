@@ -1,46 +1,66 @@
-import type { ScreenEntry } from '../../config/screens';
-import type { PageRecord } from '../../config/records';
 import { StateHolder } from '../../platform/state';
+import { findPagesByTags, type SearchQuery } from './findPagesByTags';
+import {
+  SearchFailed,
+  SearchIdle,
+  searchActive,
+  searchStatesEqual,
+  type SearchResultItem,
+  type SearchState,
+} from './searchState';
 
-export interface SearchResultItem {
-  readonly page: PageRecord;
-}
+export type { SearchQuery } from './findPagesByTags';
+export type { SearchResultItem, SearchState } from './searchState';
+export { SearchIdle, showsResults } from './searchState';
 
-export type SearchState =
-  | { readonly kind: 'SearchIdle'; readonly results: readonly SearchResultItem[]; readonly loading: false }
-  | {
-      readonly kind: 'SearchActive';
-      readonly results: readonly SearchResultItem[];
-      readonly loading: boolean;
-    }
-  | { readonly kind: 'SearchFailed'; readonly results: readonly []; readonly loading: false };
+export type PageFinder = (query: SearchQuery, text: string) => Promise<readonly SearchResultItem[]>;
 
-export interface SearchQuery {
-  readonly pages: readonly ScreenEntry[];
-}
+const SPACE = ' ';
 
-export const SearchIdle: SearchState = Object.freeze({ kind: 'SearchIdle', results: [], loading: false });
+/** A text of two or more characters that ends in a space is not searched; lengths in UTF-16 code units. */
+const endsWordInProgress = (text: string): boolean => text.length >= 2 && text.endsWith(SPACE);
 
-/** Whether the frame shows the results panel instead of the page's own content. */
-export const showsResults = (state: SearchState): boolean => state.kind !== 'SearchIdle';
-
-function searchStatesEqual(a: SearchState, b: SearchState): boolean {
-  return (
-    a.kind === b.kind &&
-    a.loading === b.loading &&
-    a.results.length === b.results.length &&
-    a.results.every((item, index) => item.page.equals(b.results[index]?.page as PageRecord))
-  );
-}
-
-/**
- * Runs a page's search and holds its outcome. One per page frame; it starts idle.
- * The matching itself arrives with page search; until then a query leaves the state idle.
- */
+/** Runs a page's search and holds its outcome. One per page frame; it starts idle. */
 export class PageSearchModel extends StateHolder<SearchState> {
-  constructor() {
+  #lastResults: readonly SearchResultItem[] = [];
+  // Searches publish in the order they were submitted, so the empty text that closing the search
+  // submits lands after the results of any search before it.
+  #previous: Promise<void> = Promise.resolve();
+  readonly #findPages: PageFinder;
+
+  constructor(findPages: PageFinder = findPagesByTags) {
     super(SearchIdle, searchStatesEqual);
+    this.#findPages = findPages;
   }
 
-  async runSearch(_text: string, _query: SearchQuery): Promise<void> {}
+  /** The results of the last search that completed; kept through empty queries and failures. */
+  get lastResults(): readonly SearchResultItem[] {
+    return this.#lastResults;
+  }
+
+  /** Completes once this text's search has published its last state. */
+  runSearch(text: string, query: SearchQuery): Promise<void> {
+    const run = this.#previous.then(() => this.#run(text, query));
+    this.#previous = run;
+    return run;
+  }
+
+  async #run(text: string, query: SearchQuery): Promise<void> {
+    if (this.isClosed) return;
+    if (text.length === 0) {
+      this.emit(SearchIdle);
+      return;
+    }
+    if (endsWordInProgress(text)) return;
+    try {
+      this.emit(searchActive(this.#lastResults, true));
+      const results = await this.#findPages(query, text);
+      // The page went while its search ran: nobody is left to show the results to.
+      if (this.isClosed) return;
+      this.emit(searchActive(results, false));
+      this.#lastResults = results;
+    } catch {
+      if (!this.isClosed) this.emit(SearchFailed);
+    }
+  }
 }

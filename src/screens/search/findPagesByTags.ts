@@ -1,0 +1,44 @@
+import type { PageRecord } from '../../config/records';
+import type { ScreenEntry } from '../../config/screens';
+import { matchKeys, type KeyMatch } from './keyMatcher';
+import type { SearchResultItem } from './searchState';
+
+/** The screens a search looks through, in order. */
+export interface SearchQuery {
+  readonly pages: readonly ScreenEntry[];
+}
+
+export type KeyMatcher = (keys: readonly string[], text: string) => readonly KeyMatch[];
+
+/** A page's keywords joined by single spaces, duplicates kept; none without keywords. */
+export const searchKeyOf = (page: PageRecord): string | undefined =>
+  page.keywords.length === 0 ? undefined : page.keywords.join(' ');
+
+/**
+ * The pages whose search key matches the text, best key first. Pages that share a key are matched
+ * together, once, and come in the order of the query; a page is found at most once.
+ */
+export async function findPagesByTags(
+  query: SearchQuery,
+  text: string,
+  matcher: KeyMatcher = matchKeys,
+): Promise<readonly SearchResultItem[]> {
+  if (text.length === 0) return [];
+  // A Map keeps its keys in the order of their first page.
+  const pagesByKey = new Map<string, PageRecord[]>();
+  for (const { page } of query.pages) {
+    const key = searchKeyOf(page);
+    if (key === undefined) continue;
+    const pages = pagesByKey.get(key);
+    if (pages) pages.push(page);
+    else pagesByKey.set(key, [page]);
+  }
+  if (pagesByKey.size === 0) return [];
+  const found: PageRecord[] = [];
+  for (const { key } of matcher([...pagesByKey.keys()], text)) {
+    for (const page of pagesByKey.get(key) ?? []) {
+      if (!found.some((other) => other.equals(page))) found.push(page);
+    }
+  }
+  return found.map((page) => Object.freeze({ page }));
+}
