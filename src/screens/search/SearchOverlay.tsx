@@ -1,4 +1,12 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../../config/colors';
+import { useBackInterceptor } from '../../platform/navigator';
+import { useHolderState } from '../../platform/state';
+import { SearchField } from './SearchField';
+import { SearchOverlayReveal } from './SearchOverlayReveal';
+import { SearchModeContext } from './searchContexts';
+import { CloseSearch } from './SearchModeModel';
 
 export interface SearchOverlayProps {
   readonly onSubmitted: (text: string) => void;
@@ -6,7 +14,41 @@ export interface SearchOverlayProps {
   readonly height: number;
 }
 
-/** The search bar laid over the app bar while search is open; it arrives with page search. */
-export function SearchOverlay(_props: SearchOverlayProps): ReactNode {
-  return null;
+const BAR_PADDING = 8;
+
+/**
+ * The search bar laid over the app bar while search is open. While it is open the system back closes
+ * it and the page stays; once closed, back leaves the page as usual.
+ */
+export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): ReactNode {
+  const searchMode = SearchModeContext.useHolder();
+  const state = useHolderState(searchMode);
+  const lastBuilt = useRef(state);
+  useLayoutEffect(() => {
+    lastBuilt.current = state;
+  });
+  useBackInterceptor(() => {
+    const wasOpen = lastBuilt.current.kind === 'SearchOpen';
+    searchMode.add(CloseSearch);
+    return !wasOpen;
+  });
+
+  const { color10 } = useTheme().quendaro.theme.colorScheme;
+  const bar: CSSProperties = {
+    width: '100%',
+    height,
+    boxSizing: 'border-box',
+    padding: BAR_PADDING,
+    backgroundColor: '#fff',
+    borderBottom: `0.3px solid ${argbToCss(color10)}`,
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <SearchOverlayReveal visible={state.kind !== 'SearchClosed'}>
+        <div style={bar}>
+          <SearchField onSubmitted={onSubmitted} />
+        </div>
+      </SearchOverlayReveal>
+    </div>
+  );
 }

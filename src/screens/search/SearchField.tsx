@@ -1,0 +1,93 @@
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Search from '@mui/icons-material/Search';
+import { argbToCss, withOpacity } from '../../config/colors';
+import { useHolderListener, useHolderState } from '../../platform/state';
+import { SearchModeContext } from './searchContexts';
+import { CloseSearch } from './SearchModeModel';
+
+export interface SearchFieldProps {
+  readonly onSubmitted: (text: string) => void;
+}
+
+const HINT = 'Search';
+const FIELD_RADIUS = 4;
+
+/**
+ * The search text field with its two icons. What the user types is submitted on every change; the
+ * field's own clearing is not. Every close of the search, whatever closed it, empties the field and
+ * submits the empty text, which returns the page search to idle.
+ */
+export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
+  const searchMode = SearchModeContext.useHolder();
+  const state = useHolderState(searchMode);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const { colorScheme } = useTheme().quendaro.theme;
+
+  const { focusNode } = state;
+  useLayoutEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+  // The field can take the focus only once the open bar is drawn.
+  useLayoutEffect(() => {
+    if (state.kind === 'SearchOpen') focusNode.grantPending();
+  }, [state, focusNode]);
+
+  useHolderListener(searchMode, (next) => {
+    if (next.kind !== 'SearchClosed') return;
+    setText('');
+    onSubmitted('');
+  });
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = event.target.value;
+    // The text stays even when the submission fails.
+    setText(next);
+    onSubmitted(next);
+  };
+  const closeEmptied = () => {
+    setText('');
+    onSubmitted('');
+    searchMode.add(CloseSearch);
+  };
+  const submitAndClose = () => {
+    onSubmitted(text);
+    searchMode.add(CloseSearch);
+  };
+
+  const iconColor = argbToCss(colorScheme.color1);
+  return (
+    <InputBase
+      inputRef={input}
+      value={text}
+      onChange={onChange}
+      placeholder={HINT}
+      fullWidth
+      inputProps={{ 'aria-label': HINT, type: 'search', enterKeyHint: 'search', autoComplete: 'off' }}
+      startAdornment={
+        <IconButton aria-label="Close search" onClick={closeEmptied} sx={{ color: iconColor }}>
+          <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton aria-label="Submit search" onClick={submitAndClose} sx={{ color: iconColor }}>
+          <Search />
+        </IconButton>
+      }
+      sx={{
+        height: '100%',
+        borderRadius: `${FIELD_RADIUS}px`,
+        backgroundColor: argbToCss(colorScheme.color9),
+        color: argbToCss(colorScheme.color10),
+        paddingInline: '4px',
+        '& input::placeholder': { color: argbToCss(withOpacity(colorScheme.color10, 0.7)), opacity: 1 },
+        '& input::-webkit-search-cancel-button': { display: 'none' },
+      }}
+    />
+  );
+}
