@@ -38,7 +38,7 @@ export function DashboardAppBar({
         toolbarOpacity={toolbarOpacity(geometry, shrinkOffset)}
         topInset={geometry.topInset}
       />
-      <div style={{ position: 'absolute', top: geometry.topInset, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: geometry.topInset, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchOverlay onSubmitted={onSearchSubmitted} height={TOOLBAR_HEIGHT} />
       </div>
     </div>

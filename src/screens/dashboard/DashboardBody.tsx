@@ -6,7 +6,7 @@ import { barElevationFor } from '../frame/appBarRules';
 import { CrossFade } from '../frame/CrossFade';
 import { useSystemInsets } from '../frame/systemInsets';
 import { usePageBar } from '../frame/usePageBar';
-import { SearchResults } from '../search/SearchResults';
+import { SearchResultsSlot } from '../search/SearchResultsSlot';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardItemList } from './DashboardItemList';
 import { dashboardTiles } from './dashboardTiles';
@@ -67,9 +67,10 @@ function DashboardScrollView({
       <DashboardAppBar {...bar} elevation={barElevationFor(theme)} geometry={geometry} />
       <CrossFade
         layout="dashboard"
+        minHeight={`calc(100% - ${maxExtentOf(geometry)}px)`}
         showSecond={showsResults}
         first={<DashboardItemList tiles={tiles} columns={COLUMNS} buildAll={returning} />}
-        second={<SearchResults variant="dashboard" />}
+        second={<SearchResultsSlot variant="dashboard" />}
       />
     </div>
   );

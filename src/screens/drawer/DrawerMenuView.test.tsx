@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawerMenu, stationPages } from '../../config/catalogue';
-import { toMuiTheme } from '../../config/muiTheme';
+import { toMuiTheme } from '../theme/muiTheme';
 import { stationTheme } from '../../config/theme';
 import { logAnalyticsEvent } from '../../engagement/analytics';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -54,6 +54,8 @@ describe('DrawerMenuView', () => {
     const station = stationPages()[3]!;
     await userEvent.click(within(drawer).getByRole('button', { name: station.title }));
     await waitFor(() => expect(navigator.currentPage?.name).toBe(station.route));
+    // The drawer's back entry went before the station was pushed: nothing is left between them.
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/below', PAGE, station.route]);
     expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', { to: 'RadioPageRecord' });
     // The page below the new one has its drawer closed.
     act(() => navigator.pop());
@@ -66,7 +68,7 @@ describe('DrawerMenuView', () => {
     try {
       const { drawer, navigator } = await openDrawer();
       await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
-      expect(navigator.currentPage?.name).toBe('/about');
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/below', PAGE, '/about']);
       expect(handler.handleNavigation).not.toHaveBeenCalled();
       expect(logAnalyticsEvent).not.toHaveBeenCalled();
     } finally {
@@ -76,10 +78,11 @@ describe('DrawerMenuView', () => {
 
   it('closes on the system back and stays on its page', async () => {
     const { navigator } = await openDrawer();
-    act(() => void navigator.handleSystemBack());
+    await act(async () => void navigator.handleSystemBack());
     expect(navigator.currentPage?.name).toBe(PAGE);
     expect(screen.getByText('drawer closed')).toBeInTheDocument();
-    act(() => void navigator.handleSystemBack());
+    // The drawer gave its back entry up: the next back leaves the page.
+    await act(async () => void navigator.handleSystemBack());
     expect(navigator.currentPage?.name).toBe('/below');
   });
 });

@@ -10,11 +10,12 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { assetUrl } from '../../config/assets';
 import { argbToCss, withOpacity } from '../../config/colors';
 import type { DrawerEntryTile as DrawerEntry, DrawerMenu } from '../../config/drawerMenu';
-import { textStyleCss, toMuiTheme } from '../../config/muiTheme';
+import { textStyleCss, toMuiTheme } from '../theme/muiTheme';
 import type { IconStyle } from '../../config/textStyles';
 import type { ThemeData } from '../../config/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useBackInterceptor, useNavigator } from '../../platform/navigator';
+import { useNavigationService } from '../../navigation/navigationContext';
+import { useNavigator } from '../../platform/navigator';
+import { useBackEntry } from '../../platform/navigator/useBackEntry';
 import { drawerTheme } from './drawerTheme';
 import { PageIcon } from './PageIcon';
 import { useSharedScrollOffset } from './sharedScroll';
@@ -73,10 +74,11 @@ const iconBox = (icon: IconStyle): CSSProperties => ({ minWidth: icon.size + ICO
 /** Closes the drawer, then opens the page through the navigation service (an ad may come first). */
 function DrawerEntryTile({ entry, onClose }: { entry: DrawerEntry; onClose: () => void }): ReactNode {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   const { iconTheme } = useTheme().quendaro;
   const open = async () => {
     onClose();
-    await NavigationService.instance.navigateToPage(entry.page, navigator);
+    await navigationService.navigateToPage(entry.page, navigator);
   };
   return (
     <li>
@@ -149,16 +151,18 @@ function DrawerContent({ menu, onClose }: Omit<DrawerMenuViewProps, 'open'>): Re
 export default function DrawerMenuView({ menu, open, onClose }: DrawerMenuViewProps): ReactNode {
   const ambient = useTheme().quendaro.theme;
   const theme = useMemo(() => toMuiTheme(drawerTheme(menu, ambient)), [menu, ambient]);
-  useBackInterceptor(() => {
+  // Back closes the drawer, also on the app's first page; a tap gives the back entry up first.
+  const { release } = useBackEntry(open, onClose);
+  const close = () => {
+    release();
     onClose();
-    return false;
-  }, open);
+  };
   return (
     <ThemeProvider theme={theme}>
       <Drawer
         anchor="left"
         open={open}
-        onClose={onClose}
+        onClose={close}
         keepMounted
         slotProps={{
           paper: {
@@ -167,7 +171,7 @@ export default function DrawerMenuView({ menu, open, onClose }: DrawerMenuViewPr
           },
         }}
       >
-        <DrawerContent menu={menu} onClose={onClose} />
+        <DrawerContent menu={menu} onClose={close} />
       </Drawer>
     </ThemeProvider>
   );

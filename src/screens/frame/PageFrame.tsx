@@ -14,7 +14,7 @@ import { usePageFocus } from './usePageFocus';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
 
 // The drawer and what it brings load when a page first opens it, not with the first screen.
-const frameDrawer = new ViewLoader(() => import('./FrameDrawer').then((m) => m.FrameDrawer));
+const drawerView = new ViewLoader(() => import('../drawer/DrawerMenuView').then((view) => view.default));
 
 export interface PageFrameProps {
   readonly page: PageRecord;
@@ -63,8 +63,10 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
           <BottomSlot page={page} />
           {drawer && drawerOpen !== undefined && (
             <LazyView
-              loader={frameDrawer}
+              loader={drawerView}
               props={{ menu: drawer, open: drawerOpen, onClose: () => setDrawerOpen(false) }}
+              // Closed again, so that the menu button tries once more.
+              onLoadFailure={() => setDrawerOpen(undefined)}
             />
           )}
         </div>

@@ -1,21 +1,15 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutPage, dashboardPage, stationPages } from '../../config/catalogue';
-import { AboutPageRecord, type PageRecord } from '../../config/records';
+import { AboutPageRecord, RadioPageRecord, type PageRecord } from '../../config/records';
 import { maybeShowRatePrompt } from '../../engagement/ratePromptService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { renderPages } from '../testing/renderPage';
 import { PageScaffold } from './PageScaffold';
 
 vi.mock('../../engagement/ratePromptService', () => ({ maybeShowRatePrompt: vi.fn() }));
-// The drawer's own view is not written yet; this one shows what the frame gives it.
-vi.mock('./FrameDrawer', () => ({
-  FrameDrawer: ({ open, onClose }: { open: boolean; onClose: () => void }) => (
-    <button onClick={onClose}>drawer {open ? 'open' : 'closed'}</button>
-  ),
-}));
 
 const station = () => stationPages()[0]!;
 const DASHBOARD = dashboardPage().route;
@@ -116,19 +110,25 @@ describe('PageScaffold', () => {
     expect(region('About page').style.backgroundImage).toBe('');
   });
 
-  it('mounts the drawer on its first opening, then keeps it for closing and opening again', async () => {
+  it('gives a page that asks for the drawer the menu button and the drawer; back closes it and stays', async () => {
     const user = userEvent.setup();
-    const withDrawer = new AboutPageRecord({ ...aboutPage(), appBarLeading: 'drawer' });
-    renderPages({ '/about': framed(withDrawer) }, '/about');
-    // Given the time to load, a drawer that was never opened is still not there.
-    await act(() => import('./FrameDrawer'));
-    expect(screen.queryByText(/^drawer/)).toBeNull();
+    const withDrawer = new RadioPageRecord({ ...station(), appBarLeading: 'drawer' });
+    const { navigator } = await openedOverDashboard(withDrawer);
+    const page = region('Radio page');
+    expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await user.click(await screen.findByRole('button', { name: 'drawer open' }));
-    expect(screen.getByRole('button', { name: 'drawer closed' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByRole('button', { name: 'drawer open' })).toBeInTheDocument();
+    await user.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
+    expect(within(drawer).getByRole('heading', { name: 'Live Radio' })).toBeInTheDocument();
+    expect(within(drawer).getByRole('button', { name: stationPages()[23]!.title })).toBeInTheDocument();
+
+    await act(async () => void navigator.handleSystemBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.currentPage?.name).toBe(withDrawer.route);
+    // Opened again, the same drawer shows.
+    await user.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeInTheDocument();
   });
 
   it('asks for the rate prompt once after each frame in which the page was rebuilt, and not once it is gone', () => {

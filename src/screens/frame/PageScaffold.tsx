@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
 import { createPageSearch, PageSearchContext } from '../search/searchContexts';
-import { SearchResults } from '../search/SearchResults';
+import { SearchResultsSlot } from '../search/SearchResultsSlot';
 import { barElevationFor } from './appBarRules';
 import { CrossFade } from './CrossFade';
 import { PageFrame } from './PageFrame';
@@ -46,7 +46,7 @@ function FramedContent({ page, elevation, children }: FramedContentProps): React
         layout="framed"
         showSecond={showsResults}
         first={children}
-        second={<SearchResults variant="framed" />}
+        second={<SearchResultsSlot variant="framed" />}
       />
     </>
   );

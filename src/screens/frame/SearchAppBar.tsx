@@ -14,6 +14,16 @@ export interface SearchAppBarProps {
   readonly onSearchSubmitted: (text: string) => void;
 }
 
+/** Below the status bar, clipped to the bar. */
+const overlayArea: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: TOOLBAR_HEIGHT,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+};
+
 /** The framed pages' bar, with its own search mode and the search overlay laid over it. */
 export function SearchAppBar(props: SearchAppBarProps): ReactNode {
   return (
@@ -45,7 +55,7 @@ function SearchAppBarContent({
         toolbarOpacity={1}
         topInset={top}
       />
-      <div style={{ position: 'absolute', top, left: 0, right: 0 }}>
+      <div style={{ ...overlayArea, top }}>
         <SearchOverlay onSubmitted={onSearchSubmitted} height={barArea} />
       </div>
     </div>

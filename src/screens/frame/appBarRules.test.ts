@@ -8,10 +8,10 @@ import {
   aboutAction,
   pageActions,
   searchAction,
-  ECOMMERCE_SEARCH_UNAVAILABLE,
   submitPageSearch,
 } from './appBarRules';
 import { SearchModeModel } from '../search/SearchModeModel';
+import { ECOMMERCE_SEARCH_UNAVAILABLE } from '../search/ecommerceSearch';
 
 describe('layoutBarActions', () => {
   it.each([

@@ -6,6 +6,7 @@ import type { ScreenEntry } from '../../config/screens';
 import type { Navigator } from '../../platform/navigator/Navigator';
 import type { PageSearchModel } from '../search/PageSearchModel';
 import { OpenSearch, type SearchModeModel } from '../search/SearchModeModel';
+import { ecommerceSearchRepositoryProvider } from '../search/ecommerceSearch';
 
 export type LeadingButton = 'menu' | 'back' | 'none';
 
@@ -96,8 +97,6 @@ export interface PageSearchTarget {
   readonly screens: readonly ScreenEntry[];
 }
 
-export const ECOMMERCE_SEARCH_UNAVAILABLE = 'This is ecommerceSearchRepositoryProvider stub';
-
 /** Routes a submitted search text by the page's search kind. */
 export function submitPageSearch(target: PageSearchTarget, page: PageRecord, text: string): void {
   switch (page.searchKind) {
@@ -107,7 +106,8 @@ export function submitPageSearch(target: PageSearchTarget, page: PageRecord, tex
       void target.pageSearch.runSearch(text, { pages: target.screens });
       return;
     case 'ecommerce':
-      // There is no shop search; the failure reaches the field that submitted the text.
-      throw new Error(ECOMMERCE_SEARCH_UNAVAILABLE);
+      // There is no shop search: reading it fails, and the failure reaches the field that submitted the text.
+      void ecommerceSearchRepositoryProvider.read().search(text);
+      return;
   }
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
 import { useHolderState } from '../../platform/state';
-import { showsResults } from '../search/PageSearchModel';
+import { showsResults, type SearchState } from '../search/PageSearchModel';
 import { PageSearchContext } from '../search/searchContexts';
 import {
   pageActions,
@@ -12,6 +12,9 @@ import {
   submitPageSearch,
 } from './appBarRules';
 import { useCanGoBack } from './useCanGoBack';
+
+const switchesBody = (previous: SearchState, next: SearchState): boolean =>
+  showsResults(previous) !== showsResults(next);
 
 export interface PageBar {
   readonly leading: LeadingButton;
@@ -26,7 +29,8 @@ export interface PageBar {
 export function usePageBar(page: PageRecord): PageBar {
   const config = useAppConfig();
   const pageSearch = PageSearchContext.useHolder();
-  const searchState = useHolderState(pageSearch);
+  // Only the switch between content and results rebuilds the page; the panel follows every state itself.
+  const searchState = useHolderState(pageSearch, switchesBody);
   const canGoBack = useCanGoBack();
   const onSearchSubmitted = useCallback(
     (text: string) => submitPageSearch({ pageSearch, screens: config.screens }, page, text),

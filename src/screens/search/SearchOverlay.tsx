@@ -1,8 +1,10 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/colors';
 import { useBackInterceptor } from '../../platform/navigator';
+import { useBackEntry } from '../../platform/navigator/useBackEntry';
 import { useHolderState } from '../../platform/state';
+import { loadKeyMatcher } from './findPagesByTags';
 import { SearchField } from './SearchField';
 import { SearchOverlayReveal } from './SearchOverlayReveal';
 import { SearchModeContext } from './searchContexts';
@@ -15,6 +17,13 @@ export interface SearchOverlayProps {
 }
 
 const BAR_PADDING = 8;
+// The area lets taps through to the app bar; only the revealed bar takes them.
+const overlayArea: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+  pointerEvents: 'none',
+};
 
 /**
  * The search bar laid over the app bar while search is open. While it is open the system back closes
@@ -33,6 +42,14 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     return !wasOpen;
   });
 
+  const open = state.kind === 'SearchOpen';
+  // Back has an entry to take while search is open, also on the app's first page.
+  useBackEntry(open, () => searchMode.add(CloseSearch));
+  // The first keystroke should not wait for the matcher's code.
+  useEffect(() => {
+    if (open) loadKeyMatcher().catch(() => {});
+  }, [open]);
+
   const { color10 } = useTheme().quendaro.theme.colorScheme;
   const bar: CSSProperties = {
     width: '100%',
@@ -43,7 +60,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     borderBottom: `0.3px solid ${argbToCss(color10)}`,
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    <div style={overlayArea}>
       <SearchOverlayReveal visible={state.kind !== 'SearchClosed'}>
         <div style={bar}>
           <SearchField onSubmitted={onSubmitted} />

@@ -13,6 +13,7 @@ const boxStyle: CSSProperties = {
   width: '100%',
   transition: `clip-path ${REVEAL_MS}ms ${EASE}`,
 };
+const shownStyle: CSSProperties = { ...boxStyle, pointerEvents: 'auto' };
 const childStyle: CSSProperties = { transition: `transform ${REVEAL_MS}ms ${EASE}` };
 
 /**
@@ -49,7 +50,7 @@ export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealPr
       data-search-reveal={visible ? 'shown' : 'hidden'}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
-      style={boxStyle}
+      style={visible ? shownStyle : boxStyle}
     >
       <div ref={child} style={childStyle}>
         {children}

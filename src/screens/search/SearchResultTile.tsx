@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { NavigationService } from '../../navigation/NavigationService';
+import { useNavigationService } from '../../navigation/navigationContext';
 import { useNavigator } from '../../platform/navigator';
 import { resultTitleOf } from './resultTitle';
 import type { SearchResultItem } from './searchState';
@@ -28,10 +28,11 @@ export const SearchResultTile = memo(function SearchResultTile({
   height,
 }: SearchResultTileProps): ReactNode {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   return (
     <ListItemButton
       {...{ [RESULT_TILE_ATTRIBUTE]: '' }}
-      onClick={() => void NavigationService.instance.navigateToPage(item.page, navigator)}
+      onClick={() => void navigationService.navigateToPage(item.page, navigator)}
       sx={height === undefined ? { minHeight: 56 } : { height, flex: 'none' }}
     >
       <ListItemText

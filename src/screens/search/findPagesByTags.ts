@@ -1,6 +1,6 @@
 import type { PageRecord } from '../../config/records';
 import type { ScreenEntry } from '../../config/screens';
-import { matchKeys, type KeyMatch } from './keyMatcher';
+import type { KeyMatch } from './keyMatcher';
 import type { SearchResultItem } from './searchState';
 
 /** The screens a search looks through, in order. */
@@ -9,6 +9,20 @@ export interface SearchQuery {
 }
 
 export type KeyMatcher = (keys: readonly string[], text: string) => readonly KeyMatch[];
+
+let matcherLoad: Promise<KeyMatcher> | undefined;
+
+/** The fuzzy matcher's code loads with the first search (or when search first opens), not with the app. */
+export function loadKeyMatcher(): Promise<KeyMatcher> {
+  matcherLoad ??= import('./keyMatcher').then(
+    (module) => module.matchKeys,
+    (error: unknown) => {
+      matcherLoad = undefined;
+      throw error;
+    },
+  );
+  return matcherLoad;
+}
 
 /** A page's keywords joined by single spaces, duplicates kept; none without keywords. */
 export const searchKeyOf = (page: PageRecord): string | undefined =>
@@ -21,7 +35,7 @@ export const searchKeyOf = (page: PageRecord): string | undefined =>
 export async function findPagesByTags(
   query: SearchQuery,
   text: string,
-  matcher: KeyMatcher = matchKeys,
+  matcher?: KeyMatcher,
 ): Promise<readonly SearchResultItem[]> {
   if (text.length === 0) return [];
   // A Map keeps its keys in the order of their first page.
@@ -34,8 +48,9 @@ export async function findPagesByTags(
     else pagesByKey.set(key, [page]);
   }
   if (pagesByKey.size === 0) return [];
+  const match = matcher ?? (await loadKeyMatcher());
   const found: PageRecord[] = [];
-  for (const { key } of matcher([...pagesByKey.keys()], text)) {
+  for (const { key } of match([...pagesByKey.keys()], text)) {
     for (const page of pagesByKey.get(key) ?? []) {
       if (!found.some((other) => other.equals(page))) found.push(page);
     }

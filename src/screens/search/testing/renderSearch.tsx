@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { screenEntries } from '../../../config/catalogue';
-import { toMuiTheme } from '../../../config/muiTheme';
+import { toMuiTheme } from '../../theme/muiTheme';
 import { stationTheme } from '../../../config/theme';
 import { renderPages } from '../../testing/renderPage';
 import { PageSearchModel } from '../PageSearchModel';

@@ -1,6 +1,6 @@
 import { stationPages } from '../../../config/catalogue';
 import { RadioPageRecord } from '../../../config/records';
-import { RadioScreenEntry, type ScreenEntry } from '../../../config/screens';
+import { ScreenEntry } from '../../../config/screens';
 import type { SearchQuery } from '../findPagesByTags';
 
 /** A station page of the catalogue's kind with its own route, title and keywords. */
@@ -8,6 +8,6 @@ export function searchablePage(route: string, keywords: readonly string[], title
   return new RadioPageRecord({ ...stationPages()[0]!, route, title, keywords });
 }
 
-export const entryOf = (page: RadioPageRecord): ScreenEntry => new RadioScreenEntry(page, new Map());
+export const entryOf = (page: RadioPageRecord): ScreenEntry => new ScreenEntry(page, new Map());
 
 export const queryOf = (...pages: RadioPageRecord[]): SearchQuery => ({ pages: pages.map(entryOf) });
