@@ -53,6 +53,15 @@ try {
   await notice.waitFor({ state: 'detached' });
   await shoot('dashboard');
 
+  // Search open with its results: the bar revealed and the tiles faded out.
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('radio');
+  await dashboard.getByRole('list', { name: 'Search results' }).waitFor();
+  await page.waitForTimeout(300);
+  await shoot('search-dashboard');
+  await dashboard.getByRole('button', { name: 'Close search' }).click();
+  await page.waitForTimeout(600);
+
   await dashboard.getByRole('listitem').first().getByRole('button').click();
   const station = page.getByRole('region', { name: 'Radio page' });
   // With its banner in the bottom slot.

@@ -26,6 +26,7 @@ const HEADER_HEIGHT = 161;
 /** The header's decoration and padding follow changes along the standard fast-out, slow-in curve. */
 const HEADER_TRANSITION = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
 const ICON_BOX_EXTRA = 5;
+// Entry titles take the list tile's body style, which the generated drawer styles draw light on the drawer.
 
 export interface DrawerMenuViewProps {
   readonly menu: DrawerMenu;
@@ -93,7 +94,7 @@ function DrawerEntryTile({ entry, onClose }: { entry: DrawerEntry; onClose: () =
             }}
           />
         </ListItemIcon>
-        <ListItemText primary={entry.page.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+        <ListItemText primary={entry.page.title} slotProps={{ primary: { variant: 'body1' } }} />
       </ListItemButton>
     </li>
   );
@@ -114,7 +115,7 @@ function DrawerAboutTile({ onClose }: { onClose: () => void }): ReactNode {
       <ListItemIcon style={iconBox(iconTheme)}>
         <InfoOutlined style={{ color: argbToCss(theme.colorScheme.color3) }} />
       </ListItemIcon>
-      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary="About" slotProps={{ primary: { variant: 'body1' } }} />
     </ListItemButton>
   );
 }
