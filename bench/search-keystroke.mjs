@@ -73,6 +73,10 @@ try {
   const page = await context.newPage();
   await page.goto(server.url);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  // A first launch: the privacy notice comes first.
+  const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   await dashboard.getByRole('listitem').first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -34,6 +34,9 @@ try {
     await page.waitForTimeout(600);
   };
 
+  const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   await dashboard.getByRole('listitem').nth(1).getByRole('button').click();
   const station = page.getByRole('region', { name: 'Radio page' });
   await station.getByRole('button', { name: 'Search' }).click();
