@@ -12,6 +12,8 @@ async function openSearchPage(options?: Parameters<typeof renderSearch>[0]) {
   return { ...harness, user, field: screen.getByRole('searchbox', { name: 'Search' }) };
 }
 
+type Harness = Awaited<ReturnType<typeof openSearchPage>>;
+
 const revealed = () => document.querySelector('[data-search-reveal]')?.getAttribute('data-search-reveal');
 
 describe('SearchField in the search overlay', () => {
@@ -45,12 +47,19 @@ describe('SearchField in the search overlay', () => {
     },
   );
 
-  it('closes on the system back and stays; the next back leaves the page', async () => {
-    const { user, field, navigator, pageSearch } = await openSearchPage();
+  it.each([
+    {
+      back: 'the system back',
+      press: (harness: Harness) => act(() => void harness.navigator.handleSystemBack()),
+    },
+    { back: 'Escape', press: (harness: Harness) => harness.user.keyboard('{Escape}') },
+  ])('closes on $back and stays; the next back leaves the page', async ({ press }) => {
+    const harness = await openSearchPage();
+    const { user, field, navigator, pageSearch } = harness;
     await user.type(field, 'radio');
     await waitFor(() => expect(pageSearch.state.kind).toBe('SearchActive'));
 
-    act(() => void navigator.handleSystemBack());
+    await press(harness);
     expect(navigator.currentPage?.name).toBe(SEARCH_PAGE);
     await waitFor(() => expect(pageSearch.state.kind).toBe('SearchIdle'));
     expect(field).toHaveValue('');

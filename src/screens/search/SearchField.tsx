@@ -66,6 +66,10 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
       inputRef={input}
       value={text}
       onChange={onChange}
+      // Escape is the keyboard's system back.
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') searchMode.add(CloseSearch);
+      }}
       placeholder={HINT}
       fullWidth
       inputProps={{ 'aria-label': HINT, type: 'search', enterKeyHint: 'search', autoComplete: 'off' }}
