@@ -32,11 +32,16 @@ const overlaid: CSSProperties = {
   overflow: 'hidden',
 };
 
+// Once faded out, a layer's content is neither laid out nor painted (it keeps its state), so that a
+// keystroke's results do not lay out the page's content behind them again.
+const FADE = `opacity ${CROSS_FADE_MS}ms linear, content-visibility ${CROSS_FADE_MS}ms linear allow-discrete`;
+
 function layerStyle(visible: boolean, place: CSSProperties): CSSProperties {
   return {
     ...place,
     opacity: visible ? 1 : 0,
-    transition: `opacity ${CROSS_FADE_MS}ms linear`,
+    contentVisibility: visible ? 'visible' : 'hidden',
+    transition: FADE,
     pointerEvents: visible ? undefined : 'none',
   };
 }

@@ -1,13 +1,12 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useNavigationService } from '../../navigation/navigationContext';
 import { useNavigator } from '../../platform/navigator';
 import { resultTitleOf } from './resultTitle';
 import type { SearchResultItem } from './searchState';
 
 // A long title wraps once and is then cut, so that it never spills out of a fixed-height row.
-const twoLines: CSSProperties = {
+export const twoLines: CSSProperties = {
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: 2,
@@ -17,31 +16,55 @@ const twoLines: CSSProperties = {
 const ownHeight: CSSProperties = { minHeight: 56 };
 const fixedHeight = (height: number): CSSProperties => ({ height, flex: 'none' });
 
+/** A list tile's look without a ripple: a native button is much cheaper to build 24 times a keystroke. */
+const TileButton = styled('button')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '8px 16px',
+  border: 0,
+  margin: 0,
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:hover': { backgroundColor: theme.palette.action.hover },
+  '&:active': { backgroundColor: theme.palette.action.selected },
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
+}));
+
 export const RESULT_TILE_ATTRIBUTE = 'data-search-result';
 
 export interface SearchResultTileProps {
   readonly item: SearchResultItem;
   /** A fixed row height (the dashboard's), or the list tile's own. */
   readonly height?: number;
+  /** The title's text style, one object for the whole list. */
+  readonly titleStyle: CSSProperties;
 }
 
 /** One found page; a tap opens it through the navigation service, which may show an ad first. */
 export const SearchResultTile = memo(
-  function SearchResultTile({ item, height }: SearchResultTileProps): ReactNode {
+  function SearchResultTile({ item, height, titleStyle }: SearchResultTileProps): ReactNode {
     const navigator = useNavigator();
     const navigationService = useNavigationService();
     return (
-      <ListItemButton
+      <TileButton
+        type="button"
         {...{ [RESULT_TILE_ATTRIBUTE]: '' }}
         onClick={() => void navigationService.navigateToPage(item.page, navigator)}
         style={height === undefined ? ownHeight : fixedHeight(height)}
       >
-        <Typography variant="subtitle1" component="span" style={twoLines}>
-          {resultTitleOf(item.page.title)}
-        </Typography>
-      </ListItemButton>
+        <span style={titleStyle}>{resultTitleOf(item.page.title)}</span>
+      </TileButton>
     );
   },
   // Each search answers new items for the same pages.
-  (before, after) => before.item.page === after.item.page && before.height === after.height,
+  (before, after) =>
+    before.item.page === after.item.page &&
+    before.height === after.height &&
+    before.titleStyle === after.titleStyle,
 );

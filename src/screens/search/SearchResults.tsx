@@ -1,11 +1,13 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useHolderState } from '../../platform/state';
+import { textStyleCss } from '../theme/muiTheme';
 import { PageSearchContext } from './searchContexts';
-import { RESULT_TILE_ATTRIBUTE, SearchResultTile } from './SearchResultTile';
+import { RESULT_TILE_ATTRIBUTE, SearchResultTile, twoLines } from './SearchResultTile';
 import type { SearchState } from './searchState';
 
 export type SearchResultsVariant = 'framed' | 'dashboard';
@@ -64,7 +66,13 @@ function Message({ text }: { text: string }): ReactNode {
   );
 }
 
-function Body({ state, variant }: { state: SearchState; variant: SearchResultsVariant }): ReactNode {
+interface BodyProps {
+  readonly state: SearchState;
+  readonly variant: SearchResultsVariant;
+  readonly titleStyle: CSSProperties;
+}
+
+function Body({ state, variant, titleStyle }: BodyProps): ReactNode {
   if (state.kind === 'SearchFailed') return <Message text={FAILED} />;
   if (state.results.length === 0) {
     if (!state.loading) return <Message text={NO_MATCHES} />;
@@ -95,7 +103,7 @@ function Body({ state, variant }: { state: SearchState; variant: SearchResultsVa
       <List aria-label="Search results" disablePadding>
         {state.results.map((item, index) => (
           <li key={`${index}${item.page.route}`}>
-            <SearchResultTile item={item} height={rowHeight} />
+            <SearchResultTile item={item} height={rowHeight} titleStyle={titleStyle} />
           </li>
         ))}
       </List>
@@ -106,9 +114,15 @@ function Body({ state, variant }: { state: SearchState; variant: SearchResultsVa
 /** The panel that replaces a page's content while a search is shown. */
 export function SearchResults({ variant }: SearchResultsProps): ReactNode {
   const state = useHolderState(PageSearchContext.useHolder());
+  // A list tile's title style.
+  const { titleMedium } = useTheme().quendaro.textTheme;
+  const titleStyle = useMemo(
+    () => ({ ...(titleMedium && textStyleCss(titleMedium)), ...twoLines }),
+    [titleMedium],
+  );
   return (
     <div data-search-results={variant} style={panelStyles[variant]} onClick={dropFocusOutsideTiles}>
-      <Body state={state} variant={variant} />
+      <Body state={state} variant={variant} titleStyle={titleStyle} />
     </div>
   );
 }
