@@ -3,7 +3,7 @@ import { recolorStyle, type TextStyle, type TextTheme, type TextThemeSlot } from
 import { buildAppTheme, onMainColorOf, type ThemeData } from '../../config/theme';
 
 /** The slots the drawer resolves; headlineLarge and labelMedium stay empty. */
-export const DRAWER_TEXT_SLOTS = [
+const DRAWER_TEXT_SLOTS = [
   'displayLarge',
   'displayMedium',
   'displaySmall',

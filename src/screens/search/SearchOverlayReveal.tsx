@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-export const REVEAL_MS = 400;
+const REVEAL_MS = 400;
 /** The standard "ease" curve. */
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 

@@ -1,5 +1,5 @@
 /** The shop search of a page of kind `ecommerce`; this app has none, so reading it always fails. */
-export interface EcommerceSearchRepository {
+interface EcommerceSearchRepository {
   search(text: string): Promise<void>;
 }
 

@@ -8,7 +8,7 @@ export interface SearchQuery {
   readonly pages: readonly ScreenEntry[];
 }
 
-export type KeyMatcher = (keys: readonly string[], text: string) => readonly KeyMatch[];
+type KeyMatcher = (keys: readonly string[], text: string) => readonly KeyMatch[];
 
 let matcherLoad: Promise<KeyMatcher> | undefined;
 
@@ -25,7 +25,7 @@ export function loadKeyMatcher(): Promise<KeyMatcher> {
 }
 
 /** A page's keywords joined by single spaces, duplicates kept; none without keywords. */
-export const searchKeyOf = (page: PageRecord): string | undefined =>
+const searchKeyOf = (page: PageRecord): string | undefined =>
   page.keywords.length === 0 ? undefined : page.keywords.join(' ');
 
 /**

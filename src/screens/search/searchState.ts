@@ -6,21 +6,21 @@ export interface SearchResultItem {
 }
 
 /** No query: the page shows its own content. */
-export interface SearchIdleState {
+interface SearchIdleState {
   readonly kind: 'SearchIdle';
   readonly results: readonly [];
   readonly loading: false;
 }
 
 /** A query is shown; `loading` while its search runs, with the previous results meanwhile. */
-export interface SearchActiveState {
+interface SearchActiveState {
   readonly kind: 'SearchActive';
   readonly results: readonly SearchResultItem[];
   readonly loading: boolean;
 }
 
 /** The last search failed. */
-export interface SearchFailedState {
+interface SearchFailedState {
   readonly kind: 'SearchFailed';
   readonly results: readonly [];
   readonly loading: false;
