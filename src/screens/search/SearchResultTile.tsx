@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useNavigationService } from '../../navigation/navigationContext';
 import { useNavigator } from '../../platform/navigator';
 import { resultTitleOf } from './resultTitle';
@@ -12,12 +12,10 @@ export const twoLines: CSSProperties = {
   WebkitLineClamp: 2,
   overflow: 'hidden',
 };
-// Plain styles, the same objects on every render: a list of results is built on every keystroke.
-const ownHeight: CSSProperties = { minHeight: 56 };
-const fixedHeight = (height: number): CSSProperties => ({ height, flex: 'none' });
+export const RESULT_TILE_ATTRIBUTE = 'data-search-result';
 
-/** A list tile's look without a ripple: a native button is much cheaper to build 24 times a keystroke. */
-const TileButton = styled('button')(({ theme }) => ({
+/** A list tile's look without a ripple: a plain button is much cheaper to build 24 times a keystroke. */
+const tileButton: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   width: '100%',
@@ -31,12 +29,27 @@ const TileButton = styled('button')(({ theme }) => ({
   textAlign: 'start',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
-  '&:hover': { backgroundColor: theme.palette.action.hover },
-  '&:active': { backgroundColor: theme.palette.action.selected },
-  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
-}));
+};
+const ownHeight: CSSProperties = { ...tileButton, minHeight: 56 };
+const fixedHeights = new Map<number, CSSProperties>();
+function fixedHeight(height: number): CSSProperties {
+  let style = fixedHeights.get(height);
+  if (!style) {
+    style = { ...tileButton, height, flex: 'none' };
+    fixedHeights.set(height, style);
+  }
+  return style;
+}
 
-export const RESULT_TILE_ATTRIBUTE = 'data-search-result';
+/** The tiles' hover, press and focus looks, given once by the results panel for all of them. */
+export function tileStateStyles(theme: Theme): Record<string, CSSProperties> {
+  const tile = `[${RESULT_TILE_ATTRIBUTE}]`;
+  return {
+    [`${tile}:hover`]: { backgroundColor: theme.palette.action.hover },
+    [`${tile}:active`]: { backgroundColor: theme.palette.action.selected },
+    [`${tile}:focus-visible`]: { outline: '2px solid currentColor', outlineOffset: -2 },
+  };
+}
 
 export interface SearchResultTileProps {
   readonly item: SearchResultItem;
@@ -52,14 +65,14 @@ export const SearchResultTile = memo(
     const navigator = useNavigator();
     const navigationService = useNavigationService();
     return (
-      <TileButton
+      <button
         type="button"
         {...{ [RESULT_TILE_ATTRIBUTE]: '' }}
         onClick={() => void navigationService.navigateToPage(item.page, navigator)}
         style={height === undefined ? ownHeight : fixedHeight(height)}
       >
         <span style={titleStyle}>{resultTitleOf(item.page.title)}</span>
-      </TileButton>
+      </button>
     );
   },
   // Each search answers new items for the same pages.

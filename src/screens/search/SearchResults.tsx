@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -7,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useHolderState } from '../../platform/state';
 import { textStyleCss } from '../theme/muiTheme';
 import { PageSearchContext } from './searchContexts';
-import { RESULT_TILE_ATTRIBUTE, SearchResultTile, twoLines } from './SearchResultTile';
+import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStateStyles, twoLines } from './SearchResultTile';
 import type { SearchState } from './searchState';
 
 export type SearchResultsVariant = 'framed' | 'dashboard';
@@ -115,13 +116,16 @@ function Body({ state, variant, titleStyle }: BodyProps): ReactNode {
 export function SearchResults({ variant }: SearchResultsProps): ReactNode {
   const state = useHolderState(PageSearchContext.useHolder());
   // A list tile's title style.
-  const { titleMedium } = useTheme().quendaro.textTheme;
+  const theme = useTheme();
+  const { titleMedium } = theme.quendaro.textTheme;
+  const tileStates = useMemo(() => tileStateStyles(theme), [theme]);
   const titleStyle = useMemo(
     () => ({ ...(titleMedium && textStyleCss(titleMedium)), ...twoLines }),
     [titleMedium],
   );
   return (
     <div data-search-results={variant} style={panelStyles[variant]} onClick={dropFocusOutsideTiles}>
+      <GlobalStyles styles={tileStates} />
       <Body state={state} variant={variant} titleStyle={titleStyle} />
     </div>
   );
