@@ -1,6 +1,6 @@
 // Time from a keystroke in the dashboard's search field to its results painted, on the production
 // build in Chromium with the CPU slowed down 4x, median of 20 keystrokes.
-//   npx vite build && node bench/search-keystroke.mjs
+//   npx vite build && node bench/search-keystroke.mjs   (DIST=<folder> times another build)
 /* global window, document, MutationObserver, requestAnimationFrame -- in the page */
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/serve.mjs';
@@ -52,7 +52,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const server = await startStaticServer({ root: 'dist' });
+const server = await startStaticServer({ root: process.env.DIST ?? 'dist' });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [

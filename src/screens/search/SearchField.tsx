@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +23,13 @@ export interface SearchFieldProps {
 
 const HINT = 'Search';
 const FIELD_RADIUS = 4;
+const INPUT_PROPS = {
+  'aria-label': HINT,
+  type: 'search',
+  enterKeyHint: 'search',
+  autoComplete: 'off',
+} as const;
+const mirroredInRtl = { '[dir=rtl] &': { transform: 'scaleX(-1)' } } as const;
 
 /**
  * The search text field with its two icons. What the user types is submitted on every change; the
@@ -44,54 +59,75 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
     onSubmitted('');
   });
 
+  // The icons and the look stay the same objects while the user types, so a keystroke rebuilds only the text.
+  const textNow = useRef(text);
+  useLayoutEffect(() => {
+    textNow.current = text;
+  });
+  const onSubmittedNow = useRef(onSubmitted);
+  useLayoutEffect(() => {
+    onSubmittedNow.current = onSubmitted;
+  });
+  const icons = useMemo(() => {
+    const iconSx = { color: argbToCss(colorScheme.color1) };
+    const closeEmptied = () => {
+      setText('');
+      onSubmittedNow.current('');
+      searchMode.add(CloseSearch);
+    };
+    const submitAndClose = () => {
+      onSubmittedNow.current(textNow.current);
+      searchMode.add(CloseSearch);
+    };
+    return {
+      start: (
+        <IconButton aria-label="Close search" onClick={closeEmptied} sx={iconSx}>
+          <ArrowBack sx={mirroredInRtl} />
+        </IconButton>
+      ),
+      end: (
+        <IconButton aria-label="Submit search" onClick={submitAndClose} sx={iconSx}>
+          <Search />
+        </IconButton>
+      ),
+    };
+  }, [colorScheme, searchMode]);
+  const fieldSx = useMemo(
+    () => ({
+      height: '100%',
+      borderRadius: `${FIELD_RADIUS}px`,
+      backgroundColor: argbToCss(colorScheme.color9),
+      color: argbToCss(colorScheme.color10),
+      paddingInline: '4px',
+      '& input::placeholder': { color: argbToCss(withOpacity(colorScheme.color10, 0.7)), opacity: 1 },
+      '& input::-webkit-search-cancel-button': { display: 'none' },
+    }),
+    [colorScheme],
+  );
+
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value;
     // The text stays even when the submission fails.
     setText(next);
     onSubmitted(next);
   };
-  const closeEmptied = () => {
-    setText('');
-    onSubmitted('');
-    searchMode.add(CloseSearch);
-  };
-  const submitAndClose = () => {
-    onSubmitted(text);
-    searchMode.add(CloseSearch);
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // Escape is the keyboard's system back.
+    if (event.key === 'Escape') searchMode.add(CloseSearch);
   };
 
-  const iconColor = argbToCss(colorScheme.color1);
   return (
     <InputBase
       inputRef={input}
       value={text}
       onChange={onChange}
-      // Escape is the keyboard's system back.
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') searchMode.add(CloseSearch);
-      }}
+      onKeyDown={onKeyDown}
       placeholder={HINT}
       fullWidth
-      inputProps={{ 'aria-label': HINT, type: 'search', enterKeyHint: 'search', autoComplete: 'off' }}
-      startAdornment={
-        <IconButton aria-label="Close search" onClick={closeEmptied} sx={{ color: iconColor }}>
-          <ArrowBack sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton aria-label="Submit search" onClick={submitAndClose} sx={{ color: iconColor }}>
-          <Search />
-        </IconButton>
-      }
-      sx={{
-        height: '100%',
-        borderRadius: `${FIELD_RADIUS}px`,
-        backgroundColor: argbToCss(colorScheme.color9),
-        color: argbToCss(colorScheme.color10),
-        paddingInline: '4px',
-        '& input::placeholder': { color: argbToCss(withOpacity(colorScheme.color10, 0.7)), opacity: 1 },
-        '& input::-webkit-search-cancel-button': { display: 'none' },
-      }}
+      inputProps={INPUT_PROPS}
+      startAdornment={icons.start}
+      endAdornment={icons.end}
+      sx={fieldSx}
     />
   );
 }

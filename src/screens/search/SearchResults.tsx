@@ -1,14 +1,12 @@
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useHolderState } from '../../platform/state';
-import { textStyleCss } from '../theme/muiTheme';
 import { PageSearchContext } from './searchContexts';
-import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStateStyles, twoLines } from './SearchResultTile';
+import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStyles } from './SearchResultTile';
 import type { SearchState } from './searchState';
 
 export type SearchResultsVariant = 'framed' | 'dashboard';
@@ -70,10 +68,9 @@ function Message({ text }: { text: string }): ReactNode {
 interface BodyProps {
   readonly state: SearchState;
   readonly variant: SearchResultsVariant;
-  readonly titleStyle: CSSProperties;
 }
 
-function Body({ state, variant, titleStyle }: BodyProps): ReactNode {
+function Body({ state, variant }: BodyProps): ReactNode {
   if (state.kind === 'SearchFailed') return <Message text={FAILED} />;
   if (state.results.length === 0) {
     if (!state.loading) return <Message text={NO_MATCHES} />;
@@ -104,7 +101,7 @@ function Body({ state, variant, titleStyle }: BodyProps): ReactNode {
       <List aria-label="Search results" disablePadding>
         {state.results.map((item, index) => (
           <li key={`${index}${item.page.route}`}>
-            <SearchResultTile item={item} height={rowHeight} titleStyle={titleStyle} />
+            <SearchResultTile item={item} height={rowHeight} />
           </li>
         ))}
       </List>
@@ -112,21 +109,15 @@ function Body({ state, variant, titleStyle }: BodyProps): ReactNode {
   );
 }
 
+// The tiles' look, in the list tile's title style of the page's theme.
+const Panel = styled('div')(({ theme }) => tileStyles(theme, theme.quendaro.textTheme.titleMedium));
+
 /** The panel that replaces a page's content while a search is shown. */
 export function SearchResults({ variant }: SearchResultsProps): ReactNode {
   const state = useHolderState(PageSearchContext.useHolder());
-  // A list tile's title style.
-  const theme = useTheme();
-  const { titleMedium } = theme.quendaro.textTheme;
-  const tileStates = useMemo(() => tileStateStyles(theme), [theme]);
-  const titleStyle = useMemo(
-    () => ({ ...(titleMedium && textStyleCss(titleMedium)), ...twoLines }),
-    [titleMedium],
-  );
   return (
-    <div data-search-results={variant} style={panelStyles[variant]} onClick={dropFocusOutsideTiles}>
-      <GlobalStyles styles={tileStates} />
-      <Body state={state} variant={variant} titleStyle={titleStyle} />
-    </div>
+    <Panel data-search-results={variant} style={panelStyles[variant]} onClick={dropFocusOutsideTiles}>
+      <Body state={state} variant={variant} />
+    </Panel>
   );
 }
