@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startHarnessServer, type HarnessServer } from './pages/audioHarnessServer';
+import { startHarnessSite, type HarnessSite } from './pages/harnessBuild';
+import { expectAccessible } from './support/accessibility';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 
@@ -20,16 +21,18 @@ async function openStation(page: Page, index: number): Promise<void> {
     .getByRole('button', { name, exact: true })
     .click();
   await stationOf(page).getByRole('heading', { name }).waitFor();
+  // The player's own page, not the frame shown while its code loads.
+  await stationOf(page).getByRole('button', { name: 'Play' }).waitFor();
 }
 
 describe('a station page that searches, and one with the drawer, in the browser', () => {
-  let server: HarnessServer;
+  let server: HarnessSite;
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    [server, browser] = await Promise.all([startHarnessServer('search-harness'), launchChromium()]);
+    [server, browser] = await Promise.all([startHarnessSite('search-harness'), launchChromium()]);
     context = await newLocalContext(browser);
   });
 
@@ -55,6 +58,7 @@ describe('a station page that searches, and one with the drawer, in the browser'
     const results = stationOf(page).getByRole('list', { name: 'Search results' }).getByRole('button');
     await expect.poll(() => results.allTextContents()).toEqual(STATION_NAMES);
     await expect.poll(() => player.count()).toBe(0);
+    await expectAccessible(page);
 
     await page.evaluate(() => history.back());
     await expect.poll(() => revealOf(page)).toBe('hidden');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { navigationEvents } from './support/analytics';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
@@ -57,6 +58,7 @@ describe('searching the pages in the browser', () => {
     await openSearch(page);
     await page.keyboard.type('radio');
     await expect.poll(() => resultTitles(page)).toEqual(STATION_NAMES);
+    await expectAccessible(page);
     expect(STATION_NAMES).not.toContain('Quendaro');
     expect(await resultTitles(page)).not.toContain('About');
 
@@ -71,6 +73,7 @@ describe('searching the pages in the browser', () => {
 
     await fieldOf(page).fill('qqqq');
     await expect.poll(() => dashboardOf(page).getByRole('status').textContent()).toBe('No matches found');
+    await expectAccessible(page);
   });
 
   it('opens a found station through the navigation service, and the dashboard keeps its search', async () => {

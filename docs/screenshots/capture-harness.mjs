@@ -39,6 +39,8 @@ try {
   await notice.waitFor({ state: 'detached' });
   await dashboard.getByRole('listitem').nth(1).getByRole('button').click();
   const station = page.getByRole('region', { name: 'Radio page' });
+  // The player's own page, not the frame shown while its code loads.
+  await station.getByRole('button', { name: 'Play' }).waitFor();
   await station.getByRole('button', { name: 'Search' }).click();
   await page.keyboard.type('radio');
   await station.getByRole('list', { name: 'Search results' }).waitFor();
@@ -48,6 +50,7 @@ try {
   await page.goBack();
   await page.goBack();
   await dashboard.getByRole('listitem').first().getByRole('button').click();
+  await station.getByRole('button', { name: 'Play' }).waitFor();
   await station.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
   await settle();
