@@ -101,6 +101,12 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
       paddingInline: '4px',
       '& input::placeholder': { color: argbToCss(withOpacity(colorScheme.color10, 0.7)), opacity: 1 },
       '& input::-webkit-search-cancel-button': { display: 'none' },
+      // The focus ring goes round the whole field, icons included, rather than over the typed text.
+      '&& input:focus-visible': { outline: 'none' },
+      '&.Mui-focused:has(input:focus-visible)': {
+        outline: `3px solid ${argbToCss(colorScheme.color10)}`,
+        outlineOffset: '-3px',
+      },
     }),
     [colorScheme],
   );

@@ -11,8 +11,9 @@ export const RESULT_TILE_ATTRIBUTE = 'data-search-result';
 const TILE = `& [${RESULT_TILE_ATTRIBUTE}]`;
 
 /**
- * The tiles' look, given once by the results panel around them: a list tile without a ripple,
- * as a plain button with no style of its own, is cheap to build 24 times a keystroke.
+ * The tiles' look, given once by the results panel around them: a list tile without a ripple, as a
+ * plain button with no style of its own, is cheap to build 24 times a keystroke. The focus ring is the
+ * app's own.
  */
 export function tileStyles(theme: Theme, titleStyle: TextStyle | undefined): Record<string, CSSProperties> {
   return {
@@ -43,7 +44,6 @@ export function tileStyles(theme: Theme, titleStyle: TextStyle | undefined): Rec
     },
     [`${TILE}:hover`]: { backgroundColor: theme.palette.action.hover },
     [`${TILE}:active`]: { backgroundColor: theme.palette.action.selected },
-    [`${TILE}:focus-visible`]: { outline: '2px solid currentColor', outlineOffset: -2 },
   };
 }
 
