@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { builderServer } from '../src/config/catalogue';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { eventSignatureIsValid, type BuilderService } from '../fixtures/builder-service';
-import { analyticsCalls } from './support/analytics';
+import { analyticsCalls, navigationEvents } from './support/analytics';
 import { launchChromium } from './support/browser';
 import { BUILDER_HOST, printedLines, startProxiedBuilderService } from './support/builderService';
 import { newStreamContext, type StreamProxy } from './support/streamProxy';
@@ -38,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => context.close());
 
 const [first, second] = catalogue.stations;
+const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 const eventsNamed = async (page: Page, name: string) =>
   (await analyticsCalls(page)).filter(
@@ -150,6 +151,59 @@ describe('ads in the browser', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(second!.route);
     expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+  });
+
+  describe('on a back navigation', () => {
+    /** Station, its About, back to the station (no ad: About asks for none), back again: the ad. */
+    async function adOnBack(): Promise<{ page: Page; reportsBefore: number }> {
+      const page = await openWithThresholdTwo();
+      const reportsBefore = service.requests.filter((request) => request.path === '/v3/event/').length;
+      await openStation(page, first!.name);
+      const radio = page.getByRole('region', { name: 'Radio page' });
+      await radio.getByRole('heading', { name: first!.name }).waitFor();
+      await radio.getByRole('button', { name: 'About' }).click();
+      await page.getByRole('region', { name: 'About page' }).waitFor();
+      await page.goBack();
+      await radio.getByRole('heading', { name: first!.name }).waitFor();
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+      return { page, reportsBefore };
+    }
+
+    it.each([
+      {
+        how: 'its Close button',
+        close: (page: Page) => page.getByRole('button', { name: 'Close ad' }).click(),
+      },
+      { how: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+      { how: 'the system back', close: (page: Page) => page.goBack() },
+    ])('stays over the page returned to until $how closes it, then completes the back', async ({ close }) => {
+      const { page, reportsBefore } = await adOnBack();
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      // Seen for a second: it has stayed on screen, and the impression is logged and reported.
+      await expect
+        .poll(() => eventsNamed(page, 'v3-imp-interstitial-ad').then((calls) => calls.length))
+        .toBe(1);
+      await expect
+        .poll(() => service.requests.filter((request) => request.path === '/v3/event/').length)
+        .toBe(reportsBefore + 1);
+      expect(await ad.isVisible()).toBe(true);
+      expect(pathOf(page)).toBe(DASHBOARD);
+      // The back is held: leaving the station is reported only once the ad has gone.
+      expect(await navigationEvents(page)).toEqual(['RadioPageRecord', 'AboutPageRecord']);
+
+      await close(page);
+      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      expect(await ad.count()).toBe(0);
+      await expect
+        .poll(() => navigationEvents(page))
+        .toEqual(['RadioPageRecord', 'AboutPageRecord', 'RadioPageRecord']);
+      expect(pathOf(page)).toBe(DASHBOARD);
+      // The ad shown uses up the interval: the next station opens at once.
+      await openStation(page, second!.name);
+      await expect.poll(() => pathOf(page)).toBe(second!.route);
+      expect(await ad.count()).toBe(0);
+    });
   });
 
   it('shows no interstitial while the builder service answers {"isEnabled": false}', async () => {

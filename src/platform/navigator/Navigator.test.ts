@@ -9,6 +9,7 @@ function recordingObserver(tag: string, log: string[]): NavigatorObserver {
   return {
     didPush: (route, previous) => log.push(`${tag} push ${label(route)} over ${label(previous)}`),
     didPop: (route, nowOnTop) => log.push(`${tag} pop ${label(route)} to ${label(nowOnTop)}`),
+    didRemove: (route, nowOnTop) => log.push(`${tag} remove ${label(route)} under ${label(nowOnTop)}`),
   };
 }
 
@@ -106,6 +107,33 @@ describe('Navigator stack and observers', () => {
     ]);
     expect(navigator.current?.kind).toBe('sheet');
     expect(navigator.currentPage?.name).toBe('/station');
+  });
+});
+
+describe('Navigator removeRoute', () => {
+  it('takes a route from under the top, completes its push, and tells the observers the top stays', async () => {
+    const log: string[] = [];
+    const navigator = startedNavigator(log);
+    const station = navigator.pushNamed('/station');
+    const under = navigator.current as Route;
+    void navigator.push(dialog);
+    log.length = 0;
+    navigator.removeRoute(under);
+    expect(navigator.routes.map((route) => route.name ?? route.kind)).toEqual(['/home', 'dialog']);
+    await expect(station).resolves.toBeUndefined();
+    expect(log).toEqual(['first remove /station under dialog', 'second remove /station under dialog']);
+  });
+
+  it('pops the top route like pop, and leaves a route no longer in the stack alone', () => {
+    const log: string[] = [];
+    const navigator = startedNavigator(log);
+    void navigator.pushNamed('/station');
+    const top = navigator.current as Route;
+    log.length = 0;
+    navigator.removeRoute(top);
+    navigator.removeRoute(top);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(log).toEqual(['first pop /station to /home', 'second pop /station to /home']);
   });
 });
 

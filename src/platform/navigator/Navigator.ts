@@ -85,6 +85,22 @@ export class Navigator {
     this.#notify((observer) => observer.didPop?.(top.route, nowOnTop));
   }
 
+  /**
+   * Takes `route` out of the stack wherever it is, completing its push with undefined: the top one as
+   * `pop` does, one under the top with `didRemove` to the observers. A route not in the stack is left be.
+   */
+  removeRoute(route: Route): void {
+    const index = this.#entries.findIndex((entry) => entry.route === route);
+    if (index < 0) return;
+    if (index === this.#entries.length - 1) return this.pop();
+    const removed = this.#entries[index] as StackEntry;
+    this.#entries = this.#entries.toSpliced(index, 1);
+    this.#changed();
+    removed.complete(undefined);
+    const nowOnTop = this.current;
+    this.#notify((observer) => observer.didRemove?.(route, nowOnTop));
+  }
+
   canPop(): boolean {
     return this.#entries.length > 1;
   }

@@ -128,6 +128,57 @@ describe('history binding: back', () => {
   });
 });
 
+describe('history binding: a route pushed while a back is handled', () => {
+  // As a shown ad does: an observer hears the pop of `/b` and pushes its own route at once.
+  it.each([
+    { back: 'one entry', stack: ['/a', '/b'], delta: -1, reached: ['/home', '/a'], popped: ['/b'] },
+    {
+      back: 'several entries, the push on the first pop',
+      stack: ['/a', '/b'],
+      delta: -2,
+      reached: ['/home'],
+      popped: ['/b'],
+      removed: ['/a'],
+    },
+    {
+      back: 'several entries, the push on the last pop',
+      stack: ['/b', '/a'],
+      delta: -2,
+      reached: ['/home'],
+      popped: ['/a', '/b'],
+    },
+  ])('stays on top over the entry reached ($back); the next back pops it', async (jump) => {
+    const { navigator, popped } = boundNavigator();
+    const removed: string[] = [];
+    navigator.setObservers([
+      {
+        didPop: (route) => {
+          popped.push(route.name ?? route.kind);
+          if (route.name === '/b') void navigator.push(dialog);
+        },
+        didRemove: (route) => void removed.push(route.name ?? route.kind),
+      },
+    ]);
+    for (const name of jump.stack) void navigator.pushNamed(name);
+    await settle();
+    const reachedPath = jump.reached.at(-1);
+
+    window.history.go(jump.delta);
+    await vi.waitFor(() => expect(names(navigator)).toEqual([...jump.reached, 'dialog']));
+    await settle();
+    expect(names(navigator)).toEqual([...jump.reached, 'dialog']);
+    expect(popped).toEqual(jump.popped);
+    expect(removed).toEqual(jump.removed ?? []);
+    expect(window.location.pathname).toBe(reachedPath);
+
+    window.history.back();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(jump.reached));
+    await settle();
+    expect(popped).toEqual([...jump.popped, 'dialog']);
+    expect(window.location.pathname).toBe(reachedPath);
+  });
+});
+
 describe('history binding: entries the stack cannot follow', () => {
   it('undoes a forward move to a popped route', async () => {
     const { navigator } = boundNavigator();

@@ -100,9 +100,11 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
         // An entry from an earlier load of the app: open the page it names, as a reload would.
         history.replaceState(null, '');
         navigator.resetTo(routeNameOfPath(win.location.pathname));
-      } else if (stamp.index < navigator.routes.length - 1 && navigator.handleSystemBack()) {
-        // Several entries back at once (the history menu) leaves the routes above the target.
-        while (navigator.routes.length - 1 > stamp.index) navigator.pop();
+      } else if (stamp.index < navigator.routes.length - 1) {
+        // Several entries back at once (the history menu) leaves every route the traversal went past.
+        // Only those: a route pushed while they go (a shown ad's back route) is new and stays on top.
+        const passed = navigator.routes.slice(stamp.index + 1).toReversed();
+        if (navigator.handleSystemBack()) for (const route of passed) navigator.removeRoute(route);
       }
     } finally {
       reconciling = false;

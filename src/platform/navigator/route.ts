@@ -37,4 +37,6 @@ export type NewRoute =
 export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didPop?(route: Route, nowOnTop: Route | undefined): void;
+  /** A route taken out from under the top one, which stays. */
+  didRemove?(route: Route, nowOnTop: Route | undefined): void;
 }
