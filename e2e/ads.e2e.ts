@@ -232,6 +232,46 @@ describe('ads in the browser', () => {
     await expect.poll(() => eventsNamed(page, 'v3-imp-banner-ad').then((calls) => calls.length)).toBe(1);
   });
 
+  it('counts no impression of a banner that loads on a page covered by another', async () => {
+    const page = await context.newPage();
+    // The dashboard's creative is held until the station covers the dashboard; later ones pass.
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let bannerRequests = 0;
+    await page.route('**/ads/house-banner.png', async (route) => {
+      bannerRequests += 1;
+      if (bannerRequests === 1) await firstHeld;
+      await route.continue();
+    });
+    const impressions = () => eventsNamed(page, 'v3-imp-banner-ad').then((calls) => calls.length);
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => bannerRequests).toBe(1);
+    await openStation(page, first!.name);
+    await page
+      .getByRole('region', { name: 'Radio page' })
+      .getByRole('button', { name: 'More apps from the makers of Quendaro' })
+      .waitFor();
+    await expect.poll(impressions, { timeout: 5000 }).toBe(1);
+
+    const dashboardLoaded = page.waitForResponse((response) =>
+      response.url().endsWith('/ads/house-banner.png'),
+    );
+    releaseFirst();
+    await dashboardLoaded;
+    const covered = page.locator(`[data-route="${DASHBOARD}"] [data-banner-slot] img`);
+    await covered.waitFor({ state: 'attached' });
+    // The loaded banner stays as hidden as its page, whatever measures it (an ad server's script too).
+    expect(await covered.evaluate((image) => getComputedStyle(image).visibility)).toBe('hidden');
+    // Several viewability periods on the covered page: nothing counted.
+    await page.waitForTimeout(3000);
+    expect(await impressions()).toBe(1);
+
+    // Uncovered, the same banner is seen and counted.
+    await page.goBack();
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await expect.poll(impressions, { timeout: 5000 }).toBe(2);
+  });
+
   it('leaves the slot empty when the creative fails to load, and the app keeps working', async () => {
     const page = await context.newPage();
     await page.route('**/ads/house-banner.png', (route) => route.fulfill({ status: 404, body: '' }));

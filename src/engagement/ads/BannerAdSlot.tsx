@@ -13,6 +13,8 @@ const bannerBox: CSSProperties = {
   justifyContent: 'center',
 };
 
+const unloadedHost: CSSProperties = { opacity: 0 };
+
 /**
  * Owns one banner for as long as it keeps its place in the page: an empty 320 x 50 box until the
  * banner has loaded, nothing once a load has failed (from the next build on), disposed with the page.
@@ -55,7 +57,8 @@ export function BannerAdSlot({ request }: { request: BannerAdRequest }): ReactNo
   if (fields.loadFailed) return <div style={emptyBox} />;
   return (
     <div style={bannerBox}>
-      <div ref={hostRef} style={{ visibility: isLoaded ? 'visible' : 'hidden' }} />
+      {/* Not painted until loaded, yet never made visible by itself: the page it is on may be hidden. */}
+      <div ref={hostRef} style={isLoaded ? undefined : unloadedHost} />
     </div>
   );
 }

@@ -2,9 +2,22 @@
 export const VIEWABLE_SHARE = 0.5;
 export const VIEWABLE_MS = 1000;
 
+/**
+ * Inside a part nobody can see or reach: a page under another one, or the app under a full-screen ad.
+ * Its own styles cannot undo that. (jsdom does not reflect `inert` as an attribute; browsers do.)
+ */
+const isInCoveredPart = (element: Element): boolean => {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (node instanceof HTMLElement && node.inert) return true;
+    if (node.hasAttribute('inert') || node.getAttribute('aria-hidden') === 'true') return true;
+  }
+  return false;
+};
+
 const isRendered = (element: Element): boolean =>
-  typeof element.checkVisibility !== 'function' ||
-  element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  !isInCoveredPart(element) &&
+  (typeof element.checkVisibility !== 'function' ||
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
 
 /**
  * Calls `onViewable` once, the first time the element has been at least half visible for a second
