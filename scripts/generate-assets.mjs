@@ -1,6 +1,6 @@
 // Writes the app's generated images under public/: one tile per station (its name on a calm
-// gradient), the dashboard background, the drawer header, the notification artwork, the app icons and
-// the two house ads.
+// gradient) with its copies at the sizes the dashboard shows, the dashboard background, the drawer
+// header, the notification artwork, the app icons (plain and maskable) and the two house ads.
 //
 // The station names and image paths come from src/config/catalogue.data.json, the same data the
 // catalogue is built from, so the two cannot drift apart. Which stations get a PNG rather than a JPEG
@@ -20,9 +20,12 @@ const PUBLIC = join(ROOT, 'public');
 const DATA = JSON.parse(readFileSync(join(ROOT, 'src/config/catalogue.data.json'), 'utf8'));
 const NOTIFICATION_ARTWORK = 'packages/audio_utilities/assets/music-icon.png';
 
-// Tiles show as 60 px round images (120 px on dense screens); a square with the name on at most
-// three centred lines stays readable inside the circle.
+// Tiles show as 60 px round images; a square with the name on at most three centred lines stays
+// readable inside the circle. The 240 px original is the notification artwork's source; the
+// dashboard loads the copy for the screen's density, in WebP and in the original's format.
 const TILE_SIZE = 240;
+const SHOWN_TILE_SIZE = 60;
+const TILE_DENSITIES = [1, 2, 3];
 const TILE_TEXT_BOX = 168;
 const FONT_BOLD = 'DejaVu-Sans-Bold';
 const FONT_NOTE = 'DejaVu-Sans';
@@ -147,6 +150,34 @@ function stationTile(station, index) {
   );
 }
 
+/** `a/b.png` at 2x is `a/b-120.png`: the naming the dashboard's image sources follow. */
+const sizedPath = (path, size, extension) => path.replace(/\.(png|jpg)$/, `-${size}.${extension}`);
+
+function stationTileCopies(station) {
+  const source = join(PUBLIC, station.tileImage);
+  const original = station.tileImage.endsWith('.png') ? 'png' : 'jpg';
+  for (const density of TILE_DENSITIES) {
+    const size = SHOWN_TILE_SIZE * density;
+    const resize = [source, '-filter', 'Lanczos', '-resize', `${size}x${size}`];
+    convert(
+      [...resize, '-quality', '78', '-define', 'webp:method=6'],
+      sizedPath(station.tileImage, size, 'webp'),
+    );
+    if (original === 'png') {
+      convert(
+        [...resize, '-dither', 'FloydSteinberg', '-colors', '64'],
+        sizedPath(station.tileImage, size, 'png'),
+        'PNG8',
+      );
+    } else {
+      convert(
+        [...resize, '-quality', '80', '-sampling-factor', '4:2:0'],
+        sizedPath(station.tileImage, size, 'jpg'),
+      );
+    }
+  }
+}
+
 function dashboardBackground(path) {
   const random = seededRandom(4242);
   convert(
@@ -226,6 +257,38 @@ function appIcons(artworkPath) {
   for (const size of [192, 512]) {
     convert([join(PUBLIC, artworkPath), '-resize', `${size}x${size}`], `icons/icon-${size}.png`);
   }
+}
+
+/**
+ * The maskable icon: launchers crop it to their own shape, keeping only the centred circle of 80%
+ * of its width, so the note sits smaller on a full-bleed background of the icon's colour.
+ */
+function maskableIcon() {
+  convert(
+    [
+      '-size',
+      '512x512',
+      'xc:#161f1d',
+      '-fill',
+      '#f78477',
+      '-draw',
+      'circle 256,256 256,96',
+      '-font',
+      FONT_NOTE,
+      '-pointsize',
+      '240',
+      '-fill',
+      'white',
+      '-gravity',
+      'center',
+      '-annotate',
+      '+0+13',
+      '\u266b',
+      '-depth',
+      '8',
+    ],
+    'icons/icon-maskable-512.png',
+  );
 }
 
 // The house ads: the developer's promotion, shown where no ad network serves. Drawn at twice the size
@@ -328,10 +391,12 @@ function houseInterstitial(path) {
 }
 
 DATA.stations.forEach(stationTile);
+DATA.stations.forEach(stationTileCopies);
 dashboardBackground(DATA.dashboardBackgroundImage);
 drawerHeader(DATA.drawerHeaderImage);
 notificationArtwork(NOTIFICATION_ARTWORK);
 appIcons(NOTIFICATION_ARTWORK);
+maskableIcon();
 houseBanner('ads/house-banner.png');
 houseInterstitial('ads/house-interstitial.png');
-console.log(`Wrote ${DATA.stations.length + 7} images under ${PUBLIC}`);
+console.log(`Wrote ${DATA.stations.length * 7 + 8} images under ${PUBLIC}`);

@@ -1,0 +1,2 @@
+export const SERVICE_WORKER: string;
+export function writeServiceWorker(folder: string): Promise<{ count: number; size: number }>;
