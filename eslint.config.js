@@ -5,7 +5,14 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'coverage', 'public', 'src/player/titleEntities/entities.generated.ts'],
+    ignores: [
+      'dist',
+      '.tmp',
+      'node_modules',
+      'coverage',
+      'public',
+      'src/player/titleEntities/entities.generated.ts',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,5 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { finishStaticSite } from './scripts/build/staticSite.mjs';
+
+const CLIENT_OUT = 'dist';
+// The server build only renders the start page at build time; it is never deployed.
+const SERVER_OUT = '.tmp/prerender';
+const SERVER_ENTRY = 'prerender.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -8,5 +14,29 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+  },
+  environments: {
+    client: { build: { outDir: CLIENT_OUT } },
+    ssr: {
+      build: {
+        outDir: SERVER_OUT,
+        emptyOutDir: true,
+        sourcemap: false,
+        copyPublicDir: false,
+        rollupOptions: {
+          input: 'src/app/prerender.tsx',
+          output: { entryFileNames: SERVER_ENTRY },
+        },
+      },
+    },
+  },
+  builder: {
+    async buildApp(builder) {
+      await builder.build(builder.environments.client!);
+      await builder.build(builder.environments.ssr!);
+      await finishStaticSite(CLIENT_OUT, `${SERVER_OUT}/${SERVER_ENTRY}`, (line) =>
+        builder.config.logger.info(line),
+      );
+    },
   },
 });

@@ -8,6 +8,18 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 
+/**
+ * The page with the worker's registration, made once the page has loaded so that it never competes
+ * with the first screen. Where workers are unavailable (plain http) the app runs without one.
+ */
+export function withServiceWorkerRegistration(html) {
+  const script =
+    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){` +
+    `navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function(){})})</script>`;
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  return html.replace('</body>', () => `${script}</body>`);
+}
+
 /** Writes `sw.js` into the build folder; answers how many files it precaches and their size. */
 export async function writeServiceWorker(folder) {
   const { count, size, warnings } = await generateSW({

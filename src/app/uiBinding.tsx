@@ -1,22 +1,46 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/client';
 import type { AppConfig } from '../config/appConfig';
 import { captureException } from '../platform/crash';
+import { platformDefaultRoute } from '../platform/locale';
 import { AppRoot } from './AppRoot';
+import { resolveInitialRoute } from './initialRoute';
+import { OTHER_PAGE_FLAG, PRERENDERED_ROUTE_ATTRIBUTE } from './prerenderMarkers';
 
+let container: HTMLElement | undefined;
 let root: Root | undefined;
 
-/** The React root on the page's container, created on first request and reused afterwards. */
-export function ensureUiBinding(): Root {
-  if (root) return root;
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root container');
-  root = createRoot(container, {
-    // Render errors reach the crash-report client like every other uncaught error.
-    onUncaughtError: (error) => captureException(error),
-  });
-  return root;
+const rootOptions: RootOptions = {
+  // Render errors reach the crash-report client like every other uncaught error.
+  onUncaughtError: (error) => void captureException(error),
+};
+
+/** The page's container for the app, found on first request and reused afterwards. */
+export function ensureUiBinding(): HTMLElement {
+  if (container) return container;
+  const found = document.getElementById('root');
+  if (!found) throw new Error('The page has no #root container');
+  container = found;
+  return found;
 }
 
+/**
+ * Runs the app as the page's root. Markup rendered at build time for the page the app opens at is
+ * hydrated in place, so the first screen stays as drawn; markup of another page is replaced.
+ */
 export function runApp(config: AppConfig): void {
-  ensureUiBinding().render(<AppRoot config={config} />);
+  const target = ensureUiBinding();
+  const app = <AppRoot config={config} />;
+  if (root) {
+    root.render(app);
+    return;
+  }
+  const initialRoute = resolveInitialRoute(platformDefaultRoute(), config.startRoute);
+  if (target.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE) === initialRoute) {
+    root = hydrateRoot(target, app, rootOptions);
+    return;
+  }
+  target.replaceChildren();
+  document.documentElement.removeAttribute(OTHER_PAGE_FLAG);
+  root = createRoot(target, rootOptions);
+  root.render(app);
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@sentry/react';
 import { parseEnvelope, parseEnvelopeItems, type IngestedEvent } from '../../../fixtures/crash-ingest';
-import { captureException, configureCrashScope, initCrashReporting } from '.';
+import { captureException, configureCrashScope, crashClientStarted, initCrashReporting } from '.';
 
 // The real client, with its posts to the ingest taken here instead of leaving the machine.
 const ingested: IngestedEvent[] = [];
@@ -19,6 +19,8 @@ beforeAll(async () => {
       return new Response('{}', { status: 200 });
     }),
   );
+  vi.spyOn(Math, 'random').mockReturnValue(0.05);
+  // Reported before the client has loaded: thrown by the runner at once, uncaught, and captured.
   await initCrashReporting(
     (options) => {
       options.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2';
@@ -27,12 +29,19 @@ beforeAll(async () => {
       options.beforeSend = (event, hint) =>
         typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
     },
-    () => {},
+    () => {
+      dispatchUncaught(new Error('uncaught before the client'));
+      captureException(new Error('captured before the client'), 'Radio page');
+      throw new Error('thrown at once at start');
+    },
   );
   await configureCrashScope((scope) => {
     scope.setUser({ id: '8802' });
     scope.setTag('appId', 'com.orvindale.quendaro');
   });
+  await crashClientStarted();
+  await flush(2000);
+  vi.mocked(Math.random).mockRestore();
 });
 
 afterAll(() => {
@@ -63,6 +72,26 @@ function dispatchUncaught(error: Error) {
 function dispatchRejection(reason: Error) {
   window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
 }
+
+describe('errors reported before the client has loaded', () => {
+  it.each([
+    ['thrown by the app runner at once', 'thrown at once at start', false],
+    ['uncaught', 'uncaught before the client', false],
+    ['captured', 'captured before the client', true],
+  ])('sends an error %s once the client runs, before the scope was set', (_case, message, handled) => {
+    const event = ingested.find((each) => each.exceptionMessage === message);
+    expect(event).toMatchObject({ release: 'com.orvindale.quendaro+1.3+1032@2.75.4' });
+    expect(event?.user).toBeUndefined();
+    expect(event?.tags).not.toHaveProperty('appId');
+    const values = (event?.raw.exception as { values: { mechanism?: { handled?: boolean } }[] }).values;
+    expect(values.at(-1)?.mechanism?.handled).toBe(handled);
+  });
+
+  it('keeps the hint of an error captured before the client', () => {
+    const event = ingested.find((each) => each.exceptionMessage === 'captured before the client');
+    expect(event?.tags).toMatchObject({ activity: 'Radio page' });
+  });
+});
 
 describe('crash reports through the client', () => {
   it('sends an error with the release, the scope and the hook’s tag to the ingest', async () => {

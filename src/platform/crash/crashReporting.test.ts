@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { Route } from '../navigator';
-import { captureException, configureCrashScope, crashNavigationObserver, initCrashReporting } from '.';
+import {
+  captureException,
+  configureCrashScope,
+  crashClientStarted,
+  crashNavigationObserver,
+  initCrashReporting,
+} from '.';
 
 // What happens to the client: how it is built, bound to the scope and started, in order.
 const sdk = vi.hoisted(() => ({
@@ -43,10 +49,20 @@ type ClientOptions = ConstructorParameters<typeof Sentry.BrowserClient>[0];
 const clientOptions = () => sdk.clients.at(-1)!.options as ClientOptions;
 const captured = (call = 0) => vi.mocked(Sentry.captureException).mock.calls[call]!;
 
+/** Starts the layer with no options and waits until its client runs. */
+async function startQuietly(): Promise<void> {
+  await initCrashReporting(
+    () => {},
+    () => {},
+  );
+  await crashClientStarted();
+}
+
 beforeEach(() => {
   sdk.clients.length = 0;
   sdk.steps.length = 0;
   vi.mocked(Sentry.captureException).mockClear();
+  vi.mocked(Sentry.addBreadcrumb).mockClear();
 });
 
 describe('initCrashReporting', () => {
@@ -59,7 +75,10 @@ describe('initCrashReporting', () => {
       },
       () => void sdk.steps.push('app'),
     );
-    expect(sdk.steps).toEqual(['bind', 'init', 'app']);
+    // The app runs first; the client loads after the first screen.
+    expect(sdk.steps).toEqual(['app']);
+    await crashClientStarted();
+    expect(sdk.steps).toEqual(['app', 'bind', 'init']);
     expect(clientOptions()).toMatchObject({
       dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2',
       release: 'com.orvindale.quendaro+1.3+1032@2.75.4',
@@ -81,6 +100,7 @@ describe('initCrashReporting', () => {
       },
       () => {},
     );
+    await crashClientStarted();
     const beforeSend = clientOptions().beforeSend!;
     captureException(new Error('x'), 'Radio page');
     const clientHint = captured()[1] as EventHint;
@@ -91,10 +111,7 @@ describe('initCrashReporting', () => {
   });
 
   it('leaves events alone when no hook is set', async () => {
-    await initCrashReporting(
-      () => {},
-      () => {},
-    );
+    await startQuietly();
     expect(clientOptions().beforeSend).toBeUndefined();
   });
 
@@ -108,6 +125,8 @@ describe('initCrashReporting', () => {
     ['rejects', () => Promise.reject(new Error('runner failed'))],
   ])('reports an app runner that %s as unhandled and still completes', async (_case, runner) => {
     await expect(initCrashReporting(() => {}, runner)).resolves.toBeUndefined();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    await crashClientStarted();
     expect(sdk.steps).toEqual(['bind', 'init']);
     expect(captured()[0]).toEqual(new Error('runner failed'));
     expect(captured()[1]).toMatchObject({ mechanism: { handled: false } });
@@ -115,13 +134,34 @@ describe('initCrashReporting', () => {
 });
 
 describe('captureException', () => {
-  it('sends the entries of a hint map with the event', () => {
-    expect(captureException(new Error('x'), { exception: 'Error when navigating to About' })).toBe(
-      'event-id',
-    );
+  beforeEach(startQuietly);
+
+  it('sends the entries of a hint map with the event, under the id it answered', () => {
+    const id = captureException(new Error('x'), { exception: 'Error when navigating to About' });
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(captured()[1]).toMatchObject({
+      event_id: id,
       captureContext: { extra: { exception: 'Error when navigating to About' } },
     });
+  });
+
+  it('holds what is reported before the client runs and hands it over in order', async () => {
+    await initCrashReporting(
+      () => {},
+      () => {},
+    );
+    const first = captureException(new Error('first'));
+    crashNavigationObserver().didPush?.({ id: 1, kind: 'page', name: '/about' }, undefined);
+    const second = captureException(new Error('second'), 'Radio page');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    await crashClientStarted();
+    expect(
+      vi.mocked(Sentry.captureException).mock.calls.map(([error, hint]) => [error, hint?.event_id]),
+    ).toEqual([
+      [new Error('first'), first],
+      [new Error('second'), second],
+    ]);
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
   });
 
   it('sends a text hint to the hook only', () => {
@@ -138,6 +178,8 @@ describe('captureException', () => {
 });
 
 describe('configureCrashScope', () => {
+  beforeEach(startQuietly);
+
   it('sets the user and the tags in the order the callback gives them', async () => {
     await configureCrashScope(async (scope) => {
       scope.setUser({ id: '8802' });
@@ -153,6 +195,7 @@ describe('configureCrashScope', () => {
 });
 
 describe('crashNavigationObserver', () => {
+  beforeEach(startQuietly);
   const page = (name: string): Route => ({ id: 1, kind: 'page', name });
   const dialog: Route = { id: 2, kind: 'dialog', build: () => null };
 
@@ -162,7 +205,10 @@ describe('crashNavigationObserver', () => {
     observer.didPush?.(page('/about'), page('/dashboard_1635200557_0e842b0017'));
     observer.didPush?.(dialog, page('/about'));
     observer.didPop?.(dialog, page('/about'));
-    expect(vi.mocked(Sentry.addBreadcrumb).mock.calls.map(([crumb]) => crumb)).toEqual([
+    const crumbs = vi.mocked(Sentry.addBreadcrumb).mock.calls.map(([crumb]) => crumb);
+    // Stamped in seconds, as the client's own are.
+    expect(crumbs.every(({ timestamp }) => Math.abs(timestamp! - Date.now() / 1000) < 60)).toBe(true);
+    expect(crumbs.map(({ timestamp: _, ...crumb }) => crumb)).toEqual([
       {
         type: 'navigation',
         category: 'navigation',

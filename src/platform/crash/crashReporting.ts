@@ -1,59 +1,59 @@
-import {
-  BrowserClient,
-  captureException as sentryCaptureException,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  getCurrentScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setTag,
-  setUser,
-} from '@sentry/react';
-import type { EventHint } from '@sentry/react';
+import type { CrashBreadcrumb, CrashCapture, CrashHint, CrashReportingOptions, CrashScope } from './types';
 
-/** What the before-send hook may read and change of an event. */
-export interface CrashEvent {
-  message?: string;
-  tags?: Record<string, unknown>;
+export type { BeforeSendHook, CrashEvent, CrashHint, CrashReportingOptions, CrashScope } from './types';
+
+type Client = typeof import('./sentryClient');
+type Step = (client: Client) => void;
+
+// What reaches the layer before the client has loaded waits here, in order, and is handed over
+// when it starts: errors caught at once at start are reported like any later one. Bounded, so an
+// error raised in a loop before the client comes cannot grow it without end.
+const MAX_WAITING = 100;
+let client: Client | undefined;
+let waiting: Step[] = [];
+let started: Promise<void> = new Promise(() => {});
+
+function withClient(step: Step): void {
+  if (client) step(client);
+  else if (waiting.length < MAX_WAITING) waiting.push(step);
+}
+
+/** The client's 32 hex digits, drawn here so an error held for later keeps the id it was given. */
+function newEventId(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+}
+
+function captureUnhandled(error: unknown, unhandled: NonNullable<CrashCapture['unhandled']>): void {
+  const eventId = newEventId();
+  withClient((loaded) => loaded.capture({ error, eventId, unhandled }));
+}
+
+/** Until the client runs, its global handlers are stood in for here; answers their removal. */
+function holdUncaughtErrors(): () => void {
+  const onError = (event: ErrorEvent) => captureUnhandled(event.error ?? event.message, 'onerror');
+  const onRejection = (event: PromiseRejectionEvent) =>
+    captureUnhandled(event.reason, 'onunhandledrejection');
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** Runs `work` once the page has loaded and drawn a frame, so it never holds up the first screen. */
+function afterFirstPaint(work: () => void): void {
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(work, 0));
+  if (document.readyState === 'complete') afterFrame();
+  else window.addEventListener('load', afterFrame, { once: true });
 }
 
 /**
- * Called with every event before it is sent, and with the hint it was captured with (none for
- * uncaught errors). It returns the event to send; it cannot drop one.
- */
-export type BeforeSendHook = <E extends CrashEvent>(event: E, hint: unknown) => E;
-
-/** The options the app sets; the client's defaults hold for everything else. */
-export interface CrashReportingOptions {
-  dsn?: string;
-  release?: string;
-  /** The share of error events that are sent, from 0 to 1. */
-  sampleRate?: number;
-  beforeSend?: BeforeSendHook;
-}
-
-/** A text names where the error happened; a map's entries are sent with the event. */
-export type CrashHint = string | Readonly<Record<string, unknown>>;
-
-export interface CrashScope {
-  setUser(user: { readonly id: string } | null): void;
-  setTag(key: string, value: string): void;
-}
-
-// The app's hint travels to the before-send hook in the client's own hint, under this key.
-const APP_HINT = 'appHint';
-
-function appHintOf(hint: EventHint): unknown {
-  return (hint.data as Record<string, unknown> | undefined)?.[APP_HINT];
-}
-
-/**
- * Starts the client with the options `configure` sets, then runs the app. From here on uncaught
- * errors and unhandled rejections are reported by the client's global handlers; an error thrown
- * by the runner itself is reported the same way.
+ * Applies the options `configure` sets, takes over the page's uncaught errors and unhandled
+ * rejections, then runs the app; an error thrown by the runner itself is reported the same way.
+ * The client itself loads after the first screen; what is reported before is sent once it runs.
  */
 export async function initCrashReporting(
   configure: (options: CrashReportingOptions) => void,
@@ -61,36 +61,38 @@ export async function initCrashReporting(
 ): Promise<void> {
   const options: CrashReportingOptions = {};
   configure(options);
-  const { beforeSend } = options;
-  // Built by hand rather than through `init()`: its default integrations (sessions, console, DOM,
-  // fetch and XHR breadcrumbs, wrapped browser APIs) weigh on the initial bundle, and navigation
-  // breadcrumbs already come from our navigator observer.
-  const client = new BrowserClient({
-    dsn: options.dsn,
-    release: options.release,
-    sampleRate: options.sampleRate,
-    // No personal data beyond the app's own scope: no IP address inferred, no cookies.
-    dataCollection: { userInfo: false, cookies: false },
-    ...(beforeSend && { beforeSend: (event, hint) => beforeSend(event, appHintOf(hint)) }),
-    transport: makeFetchTransport,
-    stackParser: defaultStackParser,
-    integrations: [
-      globalHandlersIntegration(),
-      linkedErrorsIntegration(),
-      dedupeIntegration(),
-      // Drops known noise such as the bare "Script error." of cross-origin scripts.
-      eventFiltersIntegration(),
-      // The page URL and the user agent.
-      httpContextIntegration(),
-    ],
-  });
-  getCurrentScope().setClient(client);
-  client.init();
+  client = undefined;
+  waiting = [];
+  const releaseHeldErrors = holdUncaughtErrors();
+  started = new Promise((resolve) =>
+    afterFirstPaint(() => {
+      import('./sentryClient').then(
+        (loaded) => {
+          loaded.startClient(options);
+          releaseHeldErrors();
+          client = loaded;
+          for (const step of waiting.splice(0)) step(loaded);
+          resolve();
+        },
+        () => {
+          // Without its client (an app update removed it) the page reports nothing; holding on
+          // would only keep the errors in memory.
+          releaseHeldErrors();
+          waiting = [];
+        },
+      );
+    }),
+  );
   try {
     await appRunner();
   } catch (error) {
-    sentryCaptureException(error, { mechanism: { type: 'appRunner', handled: false } });
+    captureUnhandled(error, 'appRunner');
   }
+}
+
+/** Resolves once the client runs and has been handed everything reported before. */
+export function crashClientStarted(): Promise<void> {
+  return started;
 }
 
 /** Sets the user and tags that every later event carries. */
@@ -98,8 +100,8 @@ export async function configureCrashScope(
   configure: (scope: CrashScope) => void | Promise<void>,
 ): Promise<void> {
   await configure({
-    setUser: (user) => setUser(user && { id: user.id }),
-    setTag: (key, value) => setTag(key, value),
+    setUser: (user) => withClient((loaded) => loaded.scope.setUser(user)),
+    setTag: (key, value) => withClient((loaded) => loaded.scope.setTag(key, value)),
   });
 }
 
@@ -108,10 +110,13 @@ export async function configureCrashScope(
  * not an Error, which would carry its own.
  */
 export function captureException(error: unknown, hint?: CrashHint, stack?: string): string {
-  const extra: Record<string, unknown> = typeof hint === 'object' ? { ...hint } : {};
-  if (stack !== undefined && !(error instanceof Error)) extra.stack = stack;
-  return sentryCaptureException(error, {
-    data: { [APP_HINT]: hint },
-    ...(Object.keys(extra).length > 0 && { captureContext: { extra } }),
-  });
+  const eventId = newEventId();
+  withClient((loaded) => loaded.capture({ error, hint, stack, eventId }));
+  return eventId;
+}
+
+/** Leaves a breadcrumb with the time it happened, however late the client takes it. */
+export function addCrashBreadcrumb(crumb: Omit<CrashBreadcrumb, 'timestamp'>): void {
+  const timestamp = Date.now();
+  withClient((loaded) => loaded.breadcrumb({ ...crumb, timestamp }));
 }

@@ -1,5 +1,6 @@
 export {
   captureException,
+  crashClientStarted,
   configureCrashScope,
   initCrashReporting,
   type BeforeSendHook,

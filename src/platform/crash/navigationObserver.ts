@@ -1,5 +1,5 @@
-import { addBreadcrumb } from '@sentry/react';
 import type { NavigatorObserver, Route } from '../navigator';
+import { addCrashBreadcrumb } from './crashReporting';
 
 /** A page by its name, a dialog or sheet by its kind. */
 function describe(route: Route | undefined): string | undefined {
@@ -11,7 +11,7 @@ function navigationBreadcrumb(
   from: Route | undefined,
   to: Route | undefined,
 ): void {
-  addBreadcrumb({
+  addCrashBreadcrumb({
     type: 'navigation',
     category: 'navigation',
     data: { state, from: describe(from), to: describe(to) },

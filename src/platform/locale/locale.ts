@@ -30,8 +30,12 @@ export function parseLanguageTag(tag: string): Locale | undefined {
   };
 }
 
-/** The user's preferred locales, most preferred first; tags the browser gives that do not parse are left out. */
+/**
+ * The user's preferred locales, most preferred first; tags the browser gives that do not parse are
+ * left out. None where there is no browser (rendering at build time).
+ */
 export function preferredLocales(): Locale[] {
+  if (typeof navigator === 'undefined') return [];
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.flatMap((tag) => parseLanguageTag(tag ?? '') ?? []);
 }

@@ -23,7 +23,7 @@ export interface NavigatorHostProps {
   readonly observers?: readonly NavigatorObserver[];
   /** The screen for a name missing from `routes`; a "Page not found" screen by default. */
   readonly unknownRoute?: (name: string) => ReactNode;
-  /** The window whose history the stack follows. */
+  /** The window whose history the stack follows; none while rendering without a document (at build time). */
   readonly window?: Window;
 }
 
@@ -42,7 +42,7 @@ export function NavigatorHost({
   onPageError,
   observers = NO_OBSERVERS,
   unknownRoute,
-  window: win = window,
+  window: win = globalThis.window,
 }: NavigatorHostProps): ReactNode {
   // The first page is pushed before anything below or around the host runs, so a route pushed from an
   // effect (a launch dialog) always lands above it and the observers hear of the first page.
@@ -54,7 +54,9 @@ export function NavigatorHost({
   useLayoutEffect(() => bindHistory(navigator, win), [navigator, win]);
 
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const stack = useSyncExternalStore(subscribe, () => navigator.routes);
+  const currentStack = useCallback(() => navigator.routes, [navigator]);
+  // The same snapshot when rendered at build time: the stack is the navigator's own, not the window's.
+  const stack = useSyncExternalStore(subscribe, currentStack, currentStack);
   const topPageIndex = stack.findLastIndex((route) => route.kind === 'page');
 
   return (

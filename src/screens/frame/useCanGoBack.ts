@@ -6,8 +6,6 @@ export function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  return useSyncExternalStore(
-    subscribe,
-    () => navigator.routes.findIndex((candidate) => candidate.id === route.id) > 0,
-  );
+  const hasPageBelow = () => navigator.routes.findIndex((candidate) => candidate.id === route.id) > 0;
+  return useSyncExternalStore(subscribe, hasPageBelow, hasPageBelow);
 }

@@ -10,7 +10,8 @@ export function usePageFocus(region: RefObject<HTMLElement | null>): void {
   const navigator = useNavigator();
   const route = useRoute();
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const onTop = useSyncExternalStore(subscribe, () => navigator.currentPage?.id === route.id);
+  const isOnTop = () => navigator.currentPage?.id === route.id;
+  const onTop = useSyncExternalStore(subscribe, isOnTop, isOnTop);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasOnTop = useRef<boolean | undefined>(undefined);
 

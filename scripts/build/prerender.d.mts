@@ -1,0 +1,16 @@
+/** What the server build renders: the page's route, the launch paths that open it, its markup and styles. */
+export interface PrerenderedPage {
+  route: string;
+  launchPaths: string[];
+  html: string;
+  styles: string;
+  /** The root element's attribute that names the route, and the flag of a launch on another page. */
+  routeAttribute: string;
+  otherPageFlag: string;
+}
+export function withPrerenderedPage(
+  template: string,
+  page: PrerenderedPage,
+  stylesheet: (href: string) => string,
+): string;
+export function prerenderStartPage(folder: string, serverEntry: string): Promise<string>;

@@ -1,0 +1,5 @@
+export function finishStaticSite(
+  folder: string,
+  serverEntry: string,
+  log?: (line: string) => void,
+): Promise<void>;
