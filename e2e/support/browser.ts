@@ -61,6 +61,11 @@ export interface LocalContextOptions {
    * before the first one, so a test of something else would meet one at random.
    */
   readonly interstitials?: boolean;
+  /**
+   * Let the app install its service worker. Off by default: requests a worker passes on escape the
+   * page's routes, and a test that reloads would be answered from the worker's cache.
+   */
+  readonly serviceWorkers?: boolean;
 }
 
 /**
@@ -70,13 +75,14 @@ export interface LocalContextOptions {
  */
 export async function newLocalContext(
   browser: Browser,
-  { launchNotice = 'accepted', interstitials = false }: LocalContextOptions = {},
+  { launchNotice = 'accepted', interstitials = false, serviceWorkers = false }: LocalContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: true,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   await context.route(
     (url) => !isLocal(url.href),
