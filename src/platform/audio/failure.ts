@@ -14,6 +14,8 @@ export const PlayerFailureCode = {
   stalled: -5,
   /** The browser would not let the audio start (no user gesture it accepts). */
   soundRefused: -6,
+  /** The device has no network, so no stream can be reached. */
+  offline: -7,
 } as const;
 
 /** The failed-call error of the audio player: a code and a message. */

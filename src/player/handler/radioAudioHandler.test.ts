@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { IcyMetadata } from '../../platform/audio';
+import { PlayerFailureCode, PlayerFailureError, type IcyMetadata } from '../../platform/audio';
 import type { MediaItem } from '../../platform/media-session';
 import { ActivePlayerTracker } from '../activePlayer';
-import type { PlayerMessage } from '../playerMessage';
+import { PlayerMessages, type PlayerMessage } from '../playerMessage';
 import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler';
 import { FakeAudioPlayer } from '../../platform/audio/testing/fakeAudioPlayer';
 import { Gate } from '../../test/gate';
@@ -289,6 +289,19 @@ describe('RadioAudioHandler failed station', () => {
     expect(events).toEqual([TRACK_ERROR_EVENT]);
     expect(player.playing).toBe(false);
     expect(handler.playbackState.value.playing).toBe(false);
+  });
+
+  it.each([
+    ['the device is offline', PlayerFailureCode.offline, [PlayerMessages.linksNetworkError()]],
+    ['the stream fails otherwise', PlayerFailureCode.network, []],
+  ])('says why the station stopped when %s', async (_case, code, said) => {
+    const { handler, player, errors } = startHandler({ tracks: stations(1) });
+    await handler.started;
+    await handler.play();
+    player.failStream(new PlayerFailureError(code, 'failed'));
+    await settle();
+    expect(errors).toEqual(said);
+    expect(player.playing).toBe(false);
   });
 
   it('drops exactly the failed station of several', async () => {

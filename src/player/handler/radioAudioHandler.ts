@@ -4,6 +4,7 @@ import {
   createAudioPlayer,
   icyHeadersEqual,
   isPlayerFailure,
+  PlayerFailureCode,
   type AudioPlayer,
   type IcyHeaders,
   type IcyMetadata,
@@ -225,6 +226,8 @@ export class RadioAudioHandler extends AppAudioHandler {
       await this.#removeSource(index);
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.pause();
+      // Nothing else on the page would tell the listener why the station does not start.
+      if (error.code === PlayerFailureCode.offline) this.reportError(PlayerMessages.linksNetworkError());
     } finally {
       this.#errorGate = true;
     }
