@@ -26,12 +26,18 @@ describe('the dashboard in the browser', () => {
     await expect.poll(() => tiles.count()).toBe(24);
     expect(await tiles.allTextContents()).toEqual(catalogue.stations.map((station) => station.name));
 
-    const images = await tiles
-      .locator('img')
-      .evaluateAll((elements) =>
-        elements.map((element) => new URL((element as HTMLImageElement).src).pathname),
-      );
-    expect(images).toEqual(catalogue.stations.map((station) => `/${station.tileImage}`));
+    // The WebP copy made for the size shown, at this screen's density (1x).
+    const sized = (path: string) => `/${path.replace(/\.(png|jpg)$/, '-60.webp')}`;
+    const firstScreen = tiles.locator('img[loading="eager"]');
+    await expect
+      .poll(() =>
+        firstScreen.evaluateAll((elements) =>
+          elements.map((element) => new URL((element as HTMLImageElement).currentSrc).pathname),
+        ),
+      )
+      .toEqual(catalogue.stations.slice(0, 10).map((station) => sized(station.tileImage)));
+    expect(await tiles.locator('img[fetchpriority="high"]').count()).toBe(1);
+    expect(await tiles.locator('img[loading="lazy"]').count()).toBe(14);
 
     // The tiles a phone shows at once have loaded real pixels, and draw as circles of radius 30.
     const first = tiles.first().locator('img');

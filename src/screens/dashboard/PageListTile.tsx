@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { assetUrl } from '../../config/assets';
+import { sizedImageSources } from '../../config/assets';
 import { argbToCss } from '../../config/colors';
 import type { PageListTileData } from '../../config/tiles';
 import { useNavigationService } from '../../navigation/navigationContext';
@@ -34,6 +34,7 @@ export const PageListTile = memo(function PageListTile({ tile, index }: PageList
     paddingRight: `calc(${padding.right}px + env(safe-area-inset-right))`,
   };
   const diameter = image.radius * 2;
+  const sources = sizedImageSources(image.src, diameter);
   const timing = index === 0 ? { elementtiming: 'first-tile' } : {};
   return (
     <ButtonBase
@@ -42,22 +43,27 @@ export const PageListTile = memo(function PageListTile({ tile, index }: PageList
       onClick={() => void navigationService.navigateToPage(tile.page, navigator)}
     >
       <span style={{ minWidth: IMAGE_MIN_BOX, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <img
-          src={assetUrl(image.src)}
-          alt=""
-          width={diameter}
-          height={diameter}
-          decoding="async"
-          loading={index < EAGER_TILES ? 'eager' : 'lazy'}
-          fetchPriority={index < 3 ? 'high' : 'auto'}
-          style={{
-            display: 'block',
-            borderRadius: image.radius,
-            objectFit: 'cover',
-            backgroundColor: argbToCss(image.backgroundColor),
-          }}
-          {...timing}
-        />
+        {/* Copies made for the size shown (scripts/generate-assets.mjs), WebP where the browser takes it. */}
+        <picture>
+          <source type="image/webp" srcSet={sources.webpSrcSet} />
+          <img
+            src={sources.src}
+            srcSet={sources.srcSet}
+            alt=""
+            width={diameter}
+            height={diameter}
+            decoding="async"
+            loading={index < EAGER_TILES ? 'eager' : 'lazy'}
+            fetchPriority={index === 0 ? 'high' : 'auto'}
+            style={{
+              display: 'block',
+              borderRadius: image.radius,
+              objectFit: 'cover',
+              backgroundColor: argbToCss(image.backgroundColor),
+            }}
+            {...timing}
+          />
+        </picture>
       </span>
       <span style={{ width: IMAGE_GAP, flex: 'none' }} />
       <span
