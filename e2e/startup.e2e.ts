@@ -65,10 +65,47 @@ describe('start-up in the browser', () => {
   it('links a web app manifest whose icons load, so the app can be installed', async () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await page.request.get(new URL(href!, page.url()).href)).json();
-    expect(manifest).toMatchObject({ name: 'Quendaro', display: 'standalone', start_url: '/' });
-    for (const icon of manifest.icons as { src: string; type: string }[]) {
-      const response = await page.request.get(new URL(icon.src, page.url()).href);
-      expect(response.headers()['content-type']).toBe(icon.type);
+    expect(manifest).toMatchObject({ id: '/', name: 'Quendaro', display: 'standalone', start_url: '/' });
+    const images = [...manifest.icons, ...manifest.screenshots] as { src: string; type: string }[];
+    for (const image of images) {
+      const response = await page.request.get(new URL(image.src, page.url()).href);
+      expect(response.headers()['content-type']).toBe(image.type);
+    }
+    expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
+    expect(manifest.screenshots.length).toBeGreaterThan(0);
+  });
+
+  it('describes itself to search engines and lets them crawl it', async () => {
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/radio stations/);
+    const robots = await page.request.get(new URL('/robots.txt', page.url()).href);
+    expect(robots.headers()['content-type']).toBe('text/plain; charset=utf-8');
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  });
+
+  it('reports an error thrown at once at start, before the crash client has loaded', async () => {
+    const early = await context.newPage();
+    try {
+      await early.addInitScript(() => {
+        Math.random = () => 0;
+        // The app's entry has run by now; the crash client loads only after the page has.
+        document.addEventListener('DOMContentLoaded', () => {
+          setTimeout(() => {
+            throw new Error('thrown at start');
+          });
+        });
+      });
+      await early.route('https://*.ingest.sentry.io/**', async (route) => {
+        ingested.push(...parseEnvelope(route.request().postData() ?? ''));
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      });
+      await early.goto(inject('appUrl'));
+      await expect.poll(() => ingested.find((e) => e.exceptionMessage === 'thrown at start')).toBeTruthy();
+      const event = ingested.find((e) => e.exceptionMessage === 'thrown at start')!;
+      expect(event.release).toBe('com.orvindale.quendaro+1.3+1032@2.75.4');
+      const values = (event.raw.exception as { values: { mechanism?: { handled?: boolean } }[] }).values;
+      expect(values.at(-1)?.mechanism?.handled).toBe(false);
+    } finally {
+      await early.close();
     }
   });
 

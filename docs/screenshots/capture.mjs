@@ -1,6 +1,9 @@
-// Captures the phone-size screenshots of this folder from the production build:
+// Captures the phone-size screenshots of this folder from the production build, and the web app
+// manifest's screenshots (the same pictures in WebP, under public/screenshots/):
 //   npx vite build && node docs/screenshots/capture.mjs
 /* global document -- the settling wait runs in the page */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serve.mjs';
@@ -104,7 +107,22 @@ try {
   await adPage.waitForTimeout(300);
   await adPage.screenshot({ path: `${here}interstitial.png` });
   saved.push('interstitial.png');
-  console.log(`Saved ${saved.join(', ')} in ${here}`);
+
+  // The web app manifest's screenshots: the dashboard and a station, in WebP.
+  const manifestScreenshots = fileURLToPath(new URL('../../public/screenshots/', import.meta.url));
+  mkdirSync(manifestScreenshots, { recursive: true });
+  for (const name of ['dashboard', 'station']) {
+    execFileSync('convert', [
+      `${here}${name}.png`,
+      '-strip',
+      '-quality',
+      '80',
+      `${manifestScreenshots}${name}.webp`,
+    ]);
+  }
+  console.log(
+    `Saved ${saved.join(', ')} in ${here}, and the manifest's screenshots in ${manifestScreenshots}`,
+  );
 } finally {
   await browser.close();
   await server.close();
