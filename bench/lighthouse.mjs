@@ -1,9 +1,14 @@
 // Lighthouse's mobile audit (slow 4G and 4x CPU, simulated) of the production build served by
 // scripts/serve.mjs: the dashboard, a station page and About. Prints the category scores and the
-// largest contentful paint; a failed audit of a page is printed and fails the run.
+// largest contentful paint; a failed audit of a page is printed and fails the run. Nothing leaves the
+// machine: the builder service's ping, which the app sends when it opens, is answered by a local
+// stand-in, as the real service would; every other remote host fails to resolve.
 //   npx vite build && CHROME_PATH=/usr/bin/chromium node bench/lighthouse.mjs
 //   (DIST=<folder> audits another build; REPORTS=<folder> also writes each page's JSON report.)
-import { mkdir, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:https';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -16,8 +21,40 @@ const PAGES = [
   ['About', '/about'],
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const BUILDER_HOST = 'ping.quendaro-builder.com';
+
+/** An HTTPS stand-in for the builder service, with a certificate made for the run. */
+async function startBuilderStandIn() {
+  const folder = await mkdtemp(join(tmpdir(), 'builder-'));
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(folder, 'key.pem')].concat([
+        '-out',
+        join(folder, 'cert.pem'),
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${BUILDER_HOST}`,
+      ]),
+      { stdio: 'ignore' },
+    );
+    const server = createServer(
+      { key: await readFile(join(folder, 'key.pem')), cert: await readFile(join(folder, 'cert.pem')) },
+      (req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+        res.end('{}');
+      },
+    );
+    await new Promise((done) => server.listen(0, '127.0.0.1', done));
+    return { port: server.address().port, close: () => new Promise((done) => server.close(done)) };
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
 
 const server = await startStaticServer({ root: DIST });
+const builder = await startBuilderStandIn();
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   chromeFlags: [
@@ -25,8 +62,9 @@ const chrome = await chromeLauncher.launch({
     '--no-sandbox',
     '--disable-gpu',
     '--no-first-run',
-    // Nothing leaves the machine: every host but the local server fails to resolve.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    `--host-resolver-rules=MAP ${BUILDER_HOST} 127.0.0.1:${builder.port}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
+    // The stand-in's certificate is its own.
+    '--ignore-certificate-errors',
   ],
 });
 let failed = false;
@@ -63,6 +101,6 @@ try {
   }
 } finally {
   chrome.kill();
-  await server.close();
+  await Promise.all([server.close(), builder.close()]);
 }
 if (failed) process.exitCode = 1;
