@@ -3,6 +3,9 @@
 // largest contentful paint; a failed audit of a page is printed and fails the run. Nothing leaves the
 // machine: the builder service's ping, which the app sends when it opens, is answered by a local
 // stand-in, as the real service would; every other remote host fails to resolve.
+//
+// Each page is audited twice: as a first launch (empty storage: the privacy notice opens over the
+// page) and as a returning listener's launch (the notice answered before, every cache still empty).
 //   npx vite build && CHROME_PATH=/usr/bin/chromium node bench/lighthouse.mjs
 //   (DIST=<folder> audits another build; REPORTS=<folder> also writes each page's JSON report.)
 import { execFileSync } from 'node:child_process';
@@ -12,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { startStaticServer } from '../scripts/serve.mjs';
 
 const DIST = process.env.DIST ?? 'dist';
@@ -22,6 +26,27 @@ const PAGES = [
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const BUILDER_HOST = 'ping.quendaro-builder.com';
+// Where the app keeps the launch notice's answer (its preference store's prefix and key).
+const NOTICE_ANSWERED = ['quendaro.launchNoticeShown', 'true'];
+
+/**
+ * Leaves the origin as a returning listener's: the notice answered, but no cached file and no
+ * service worker, so the load stays cold.
+ */
+async function answerNoticeOnly(port, origin) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/robots.txt`);
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), NOTICE_ANSWERED);
+    const cdp = await page.createCDPSession();
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
+}
 
 /** An HTTPS stand-in for the builder service, with a certificate made for the run. */
 async function startBuilderStandIn() {
@@ -69,10 +94,22 @@ const chrome = await chromeLauncher.launch({
 });
 let failed = false;
 try {
-  for (const [name, path] of PAGES) {
+  const runs = PAGES.flatMap(([page, path]) => [
+    { name: `${page}, first launch`, path, returning: false },
+    { name: `${page}, returning`, path, returning: true },
+  ]);
+  for (const { name, path, returning } of runs) {
+    // A first launch starts from empty storage, which Lighthouse clears itself.
+    if (returning) await answerNoticeOnly(chrome.port, server.url);
     const result = await lighthouse(
       server.url + path,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: CATEGORIES,
+        disableStorageReset: returning,
+      },
       undefined,
     );
     const lhr = result?.lhr;

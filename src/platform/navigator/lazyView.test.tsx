@@ -110,6 +110,24 @@ describe('LazyView', () => {
     expect(await screen.findByText('hello second')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it.each([
+    ['loads', () => Promise.resolve(Greeting), 'hello early'],
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+  ])(
+    'renders a view preloaded before it was shown from that one load, which %s',
+    async (_case, loadOnce, shown) => {
+      const load = vi.fn<() => Promise<typeof Greeting>>(loadOnce);
+      // No retries: the one load is the preload's.
+      const loader = new ViewLoader(load, { retryDelaysMs: [] });
+      loader.preload();
+      expect(load).toHaveBeenCalledOnce();
+      const onLoadFailure = vi.fn();
+      render(<LazyView loader={loader} props={{ name: 'early' }} onLoadFailure={onLoadFailure} />);
+      if (shown) expect(await screen.findByText(shown)).toBeVisible();
+      else await vi.waitFor(() => expect(onLoadFailure).toHaveBeenCalledOnce());
+      expect(load).toHaveBeenCalledOnce();
+    },
+  );
 
   it('lets an error of the loaded view itself go on up', async () => {
     const Broken = (): ReactNode => {

@@ -24,6 +24,7 @@ export class ViewLoader<P extends object> {
   readonly #load: () => Promise<ComponentType<P>>;
   readonly #retryDelaysMs: readonly number[];
   #component: ComponentType<P>;
+  #pending: Promise<ComponentType<P>> | undefined;
 
   constructor(
     load: () => Promise<ComponentType<P>>,
@@ -38,17 +39,29 @@ export class ViewLoader<P extends object> {
     return this.#component;
   }
 
+  /**
+   * Starts fetching the code now, when it is known to be needed soon, instead of when the view is
+   * first rendered behind other code that has to load first. The render then takes the same load.
+   */
+  preload(): void {
+    this.#pending ??= this.#loadWithRetries();
+    // A failure is met again, and handled, when the view renders.
+    this.#pending.catch(() => {});
+  }
+
   #lazyComponent(): ComponentType<P> {
-    return lazy(() =>
-      this.#loadWithRetries().then(
+    return lazy(() => {
+      const loading = this.#pending ?? this.#loadWithRetries();
+      this.#pending = undefined;
+      return loading.then(
         (view) => ({ default: view }),
         (error: unknown) => {
           // A failed load stays failed for React: the next render of the view tries again.
           this.#component = this.#lazyComponent();
           throw new ViewLoadError(error);
         },
-      ),
-    );
+      );
+    });
   }
 
   async #loadWithRetries(): Promise<ComponentType<P>> {

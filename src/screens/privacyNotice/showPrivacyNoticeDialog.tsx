@@ -19,6 +19,9 @@ export async function showPrivacyNoticeDialog(
   notice: PrivacyNotice,
   gate: PrivacyNoticeGate,
 ): Promise<void> {
+  // Fetched alongside the dialog frame's code rather than after it: on a first launch the notice
+  // is the first thing the listener has to read.
+  noticeDialogView.preload();
   let accepted = false;
   const acceptPrivacyNotice = async (close: (result: true) => void): Promise<void> => {
     if (accepted) return;
