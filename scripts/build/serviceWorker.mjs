@@ -8,6 +8,21 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 
+/** What the worker keeps: everything the app needs to start and show its pages, nothing else. */
+export const PRECACHED = {
+  globPatterns: [
+    'index.html',
+    'manifest.webmanifest',
+    'assets/*.{js,css,woff2}',
+    'icons/*.png',
+    'packages/**/*.png',
+    'downloaded_assets/**/*.{jpg,png,webp}',
+  ],
+  // The dashboard's WebP copies stand for the fallback copies, which a browser with a service
+  // worker never asks for.
+  globIgnores: ['**/*-{60,120,180}.{png,jpg}'],
+};
+
 /**
  * The page with the worker's registration, made once the page has loaded so that it never competes
  * with the first screen. Where workers are unavailable (plain http) the app runs without one.
@@ -23,19 +38,9 @@ export function withServiceWorkerRegistration(html) {
 /** Writes `sw.js` into the build folder; answers how many files it precaches and their size. */
 export async function writeServiceWorker(folder) {
   const { count, size, warnings } = await generateSW({
+    ...PRECACHED,
     globDirectory: folder,
     swDest: join(folder, SERVICE_WORKER),
-    globPatterns: [
-      'index.html',
-      'manifest.webmanifest',
-      'assets/*.{js,css,woff2}',
-      'icons/*.png',
-      'packages/**/*.png',
-      'downloaded_assets/**/*.{jpg,png,webp}',
-    ],
-    // The dashboard's WebP copies stand for the fallback copies, which a browser with a service
-    // worker never asks for.
-    globIgnores: ['**/*-{60,120,180}.{png,jpg}'],
     // Hashed names change with their content; the rest are checked by the revision of their content.
     dontCacheBustURLsMatching: /^assets\//,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
