@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../config/appConfig';
 import { initRatePrompt } from '../engagement/ratePromptService';
 import { closeTelemetryStreams } from '../engagement/telemetry/teardown';
@@ -30,6 +29,7 @@ import { resolveInitialRoute } from './initialRoute';
 import { isRightToLeft, localeTag, supportedLocalesOf } from './locales';
 import { PageRouteObserver } from './PageRouteObserver';
 import { screenBuilders } from './screenBuilders';
+import { ThemeScope } from '../screens/theme/ThemeScope';
 
 /** The app's root view: the root providers around the app shell. Created once by the start-up. */
 export function AppRoot({ config }: { config: AppConfig }): ReactNode {
@@ -91,7 +91,7 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
 
   const shell = (themeLocale: ThemeLocale | undefined) => (
     <ThemeLocaleContext.Provider value={themeLocale}>
-      <ThemeProvider theme={toMuiTheme(config.theme, themeLocale)}>
+      <ThemeScope theme={toMuiTheme(config.theme, themeLocale)}>
         <CssBaseline />
         <PrivacyNoticeHost notice={config.privacyNotice} navigator={navigator}>
           <NavigatorHost
@@ -103,7 +103,7 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
             observers={observers}
           />
         </PrivacyNoticeHost>
-      </ThemeProvider>
+      </ThemeScope>
     </ThemeLocaleContext.Provider>
   );
   return isRightToLeft(locale) ? (

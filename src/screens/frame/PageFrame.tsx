@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../config/appConfigContext';
 import { toMuiTheme } from '../theme/muiTheme';
 import { useThemeLocale } from '../theme/themeLocale';
@@ -12,6 +11,7 @@ import { hasDrawer } from './appBarRules';
 import { backgroundStyleOf } from './pageTheme';
 import { usePageFocus } from './usePageFocus';
 import { useRatePromptAfterFrame } from './useRatePromptAfterFrame';
+import { ThemeScope } from '../theme/ThemeScope';
 
 // The drawer and what it brings load when a page first opens it, not with the first screen.
 const drawerView = new ViewLoader(() => import('../drawer/DrawerMenuView').then((view) => view.default));
@@ -56,7 +56,7 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
   const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : undefined), [drawer]);
   const background = useMemo(() => ({ ...columnStyle, ...backgroundStyleOf(theme, page) }), [theme, page]);
   return (
-    <ThemeProvider theme={toMuiTheme(theme, themeLocale)}>
+    <ThemeScope theme={toMuiTheme(theme, themeLocale)}>
       <OpenDrawerContext.Provider value={openDrawer}>
         <div ref={region} role="region" aria-label={label} tabIndex={-1} style={background}>
           <div style={bodyStyle}>{children}</div>
@@ -71,6 +71,6 @@ export function PageFrame({ page, theme, label, children }: PageFrameProps): Rea
           )}
         </div>
       </OpenDrawerContext.Provider>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
