@@ -7,7 +7,8 @@
 // Each page is audited twice: as a first launch (empty storage: the privacy notice opens over the
 // page) and as a returning listener's launch (the notice answered before, every cache still empty).
 //   npx vite build && CHROME_PATH=/usr/bin/chromium node bench/lighthouse.mjs
-//   (DIST=<folder> audits another build; REPORTS=<folder> also writes each page's JSON report.)
+//   (DIST=<folder> audits another build; REPORTS=<folder> also writes each page's JSON report;
+//   THROTTLING=devtools throttles the real loads instead of simulating them from one fast load.)
 import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:https';
@@ -109,6 +110,7 @@ try {
         logLevel: 'error',
         onlyCategories: CATEGORIES,
         disableStorageReset: returning,
+        ...(process.env.THROTTLING && { throttlingMethod: process.env.THROTTLING }),
       },
       undefined,
     );
