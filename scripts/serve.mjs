@@ -1,5 +1,6 @@
-// Serves the production build on 127.0.0.1; every path that is not a file falls back to index.html,
-// so a reload or a shared link opens the page its path names. A text file goes out as the build's
+// Serves the production build on 127.0.0.1; a page's path answers with the page's own HTML file
+// (/about with about.html) and every other path that is not a file with index.html, so a reload or a
+// shared link opens the page its path names. A text file goes out as the build's
 // Brotli or gzip copy when the client accepts one; hashed files under assets/ are cached for a year,
 // everything else is revalidated on each load so a new version is seen at once.
 import { createServer } from 'node:http';
@@ -79,13 +80,23 @@ async function fileAt(root, urlPath) {
   }
 }
 
+/** The page drawn ahead of time for an address without an extension: /about is about.html. */
+async function pageAt(root, urlPath) {
+  const path = (urlPath.split('?')[0] ?? '/').replace(/\/+$/, '');
+  if (path === '' || /\.[^/]*$/.test(path)) return null;
+  return fileAt(root, `${path}.html`);
+}
+
 /** Starts the static server; resolves with its base URL and a close function. */
 export async function startStaticServer({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const hashedAssets = join(base, 'assets') + sep;
   const server = createServer(async (req, res) => {
     try {
-      const path = (await fileAt(base, req.url ?? '/')) ?? join(base, 'index.html');
+      const path =
+        (await fileAt(base, req.url ?? '/')) ??
+        (await pageAt(base, req.url ?? '/')) ??
+        join(base, 'index.html');
       const sent = await encodedFile(path, req.headers['accept-encoding']);
       const body = await readFile(sent.path);
       const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';

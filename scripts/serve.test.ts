@@ -53,6 +53,7 @@ describe('static server', () => {
     mkdirSync(join(dist, 'assets'), { recursive: true });
     mkdirSync(join(top, 'dist-secret'));
     writeFileSync(join(dist, 'index.html'), `<p>app</p>${' '.repeat(200)}`);
+    writeFileSync(join(dist, 'about.html'), '<p>about</p>');
     writeFileSync(join(dist, 'assets/app.js'), SCRIPT);
     writeFileSync(join(dist, 'assets/tiny.js'), 'x');
     writeFileSync(join(dist, 'tile.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -78,6 +79,18 @@ describe('static server', () => {
     const reply = await get(server.url, path);
     expect(reply.status).toBe(200);
     expect(reply.body).toMatch(/^<p>app<\/p>/);
+  });
+
+  it.each([
+    ['/about', '<p>about</p>'],
+    ['/about/', '<p>about</p>'],
+    ['/about?from=link', '<p>about</p>'],
+    ['/about.txt', '<p>app</p>'],
+    ['/missing', '<p>app</p>'],
+  ])('answers %s with its own page when one was drawn for it', async (path, page) => {
+    const reply = await get(server.url, path);
+    expect(reply.body.startsWith(page)).toBe(true);
+    expect(reply.headers['cache-control']).toBe('no-cache');
   });
 
   it.each([
@@ -121,8 +134,8 @@ describe('static server', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
-  it('serves the compressed copy of the app page for a page route', async () => {
-    const reply = await get(server.url, '/about', { 'accept-encoding': 'br' });
+  it('serves the compressed copy of the app page for a route without a page of its own', async () => {
+    const reply = await get(server.url, '/radioplayer_1635201138_6cc723bd6b', { 'accept-encoding': 'br' });
     expect(reply.headers).toMatchObject({
       'content-encoding': 'br',
       'content-type': 'text/html; charset=utf-8',

@@ -13,4 +13,6 @@ export function withPrerenderedPage(
   page: PrerenderedPage,
   stylesheet: (href: string) => string,
 ): string;
-export function prerenderStartPage(folder: string, serverEntry: string): Promise<string>;
+/** The file a page's HTML goes into: index.html for the start page, name.html for `/name`. */
+export function pageFileOf(route: string, startRoute: string): string;
+export function prerenderPages(folder: string, serverEntry: string): Promise<string[]>;

@@ -1,5 +1,6 @@
-// Puts the start page, rendered at build time, into the built index.html, so the first screen is
-// drawn from the HTML before any script has run; the app then hydrates it in place.
+// Puts every page, rendered at build time, into an HTML file of its own (the start page into the
+// built index.html), so the first screen is drawn before any script has run, whichever page the app
+// is opened on; the app then hydrates it in place.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -45,24 +46,42 @@ export function withPrerenderedPage(template, page, stylesheet) {
   );
 }
 
-/** Renders the start page with the server build's entry and writes it into `folder`/index.html. */
-export async function prerenderStartPage(folder, serverEntry) {
+// A page's file is named after its route, which must stay a plain name inside the build folder.
+const PAGE_ROUTE = /^\/[A-Za-z0-9_-]+$/;
+
+/** Where a page's HTML goes: the start page is index.html, any other `/name` is name.html. */
+export function pageFileOf(route, startRoute) {
+  if (route === startRoute) return 'index.html';
+  if (!PAGE_ROUTE.test(route)) throw new Error(`Cannot name a page file after the route "${route}"`);
+  return `${route.slice(1)}.html`;
+}
+
+/**
+ * Renders every page with the server build's entry into its own file of `folder`, each from the
+ * built index.html; answers the files written, the start page's first.
+ */
+export async function prerenderPages(folder, serverEntry) {
   const entry = await import(pathToFileURL(serverEntry).href);
-  // The markers come from the app, which reads them back when it starts.
-  const page = {
-    ...entry.prerenderStartPage(),
-    routeAttribute: entry.PRERENDERED_ROUTE_ATTRIBUTE,
-    otherPageFlag: entry.OTHER_PAGE_FLAG,
-  };
-  const path = join(folder, 'index.html');
-  const template = await readFile(path, 'utf8');
+  const pages = await entry.prerenderPages();
+  const template = await readFile(join(folder, 'index.html'), 'utf8');
   const sheets = new Map();
   for (const [, href] of template.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)) {
     sheets.set(`/${href}`, await readFile(join(folder, href), 'utf8'));
   }
-  await writeFile(
-    path,
-    withPrerenderedPage(template, page, (href) => sheets.get(href) ?? ''),
-  );
-  return page.route;
+  const written = [];
+  for (const page of pages) {
+    // The markers come from the app, which reads them back when it starts.
+    const marked = {
+      ...page,
+      routeAttribute: entry.PRERENDERED_ROUTE_ATTRIBUTE,
+      otherPageFlag: entry.OTHER_PAGE_FLAG,
+    };
+    const file = pageFileOf(page.route, pages[0].route);
+    await writeFile(
+      join(folder, file),
+      withPrerenderedPage(template, marked, (href) => sheets.get(href) ?? ''),
+    );
+    written.push(file);
+  }
+  return written;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withPrerenderedPage, type PrerenderedPage } from './prerender.mjs';
+import { pageFileOf, withPrerenderedPage, type PrerenderedPage } from './prerender.mjs';
 
 const TEMPLATE = `<!doctype html><html><head><title>Quendaro</title><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body><div id="root"></div><script type="module" src="/assets/index-1.js"></script></body></html>`;
 
@@ -58,5 +58,21 @@ describe('withPrerenderedPage', () => {
     ],
   ])('refuses a page with %s', (_case, template) => {
     expect(() => withPrerenderedPage(template, page(), sheets)).toThrow(/exactly one/);
+  });
+});
+
+describe('pageFileOf', () => {
+  const START = '/dashboard_1635200557_0e842b0017';
+
+  it.each([
+    [START, 'index.html'],
+    ['/about', 'about.html'],
+    ['/radioplayer_1635201138_6cc723bd6b', 'radioplayer_1635201138_6cc723bd6b.html'],
+  ])('puts %s into %s', (route, file) => {
+    expect(pageFileOf(route, START)).toBe(file);
+  });
+
+  it.each(['/../outside', '/a/b', '/', 'about', '/a b'])('refuses to name a file after %s', (route) => {
+    expect(() => pageFileOf(route, START)).toThrow(/Cannot name a page file/);
   });
 });

@@ -11,7 +11,8 @@ export const SERVICE_WORKER = 'sw.js';
 /** What the worker keeps: everything the app needs to start and show its pages, nothing else. */
 export const PRECACHED = {
   globPatterns: [
-    'index.html',
+    // The pages, each drawn ahead of time; a page address finds its file without the ".html".
+    '*.html',
     'manifest.webmanifest',
     'assets/*.{js,css,woff2}',
     'icons/*.png',

@@ -10,7 +10,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { navigatorBackBridge } from '../platform/ads/navigatorBackBridge';
 import { setSystemBackBridge } from '../platform/ads/systemBack';
 import { crashNavigationObserver } from '../platform/crash';
-import { preferredLocales, platformDefaultRoute } from '../platform/locale';
+import { preferredLocales, useLaunchRoute } from '../platform/locale';
 import {
   LazyView,
   Navigator,
@@ -75,7 +75,8 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
     ],
     [tracker, config],
   );
-  const [initialRoute] = useState(() => resolveInitialRoute(platformDefaultRoute(), config.startRoute));
+  const launchRoute = useLaunchRoute();
+  const [initialRoute] = useState(() => resolveInitialRoute(launchRoute, config.startRoute));
 
   // A full-screen ad takes the system back while it shows.
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { renderToString } from 'react-dom/server';
+import { prerenderToNodeStream } from 'react-dom/static';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { createAppConfig } from '../config/appConfig';
 import { catalogueValues } from '../config/catalogue';
+import { LaunchRouteProvider } from '../platform/locale';
 import { AppRoot } from './AppRoot';
 import { resolveInitialRoute } from './initialRoute';
 
@@ -19,27 +20,50 @@ export interface PrerenderedPage {
   readonly styles: string;
 }
 
+async function textOf(stream: AsyncIterable<Uint8Array | string>): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  for await (const chunk of stream)
+    text += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
+  return text + decoder.decode();
+}
+
 /**
- * Renders the page the app opens at, as the browser's first render will: the same root and
- * configuration, with no address (so the start route) and none of the work that only effects start.
+ * Renders every configured page as the browser's first render will when the app is opened on that
+ * page's address: the same root and configuration, the views that load apart loaded, and none of
+ * the work that only effects start. The start page comes first.
  */
-export function prerenderStartPage(): PrerenderedPage {
+export async function prerenderPages(): Promise<PrerenderedPage[]> {
   const config = createAppConfig(catalogueValues());
-  // The browser's default style cache has this key and takes over the styles it finds under it.
-  const cache = createCache({ key: 'css' });
-  const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <AppRoot config={config} />
-    </CacheProvider>,
-  );
-  const route = resolveInitialRoute('/', config.startRoute);
-  return {
-    route,
-    launchPaths: ['/', config.startRoute].filter(
+  const launchPathsOf = (route: string) =>
+    ['/', ...config.screens.map((entry) => entry.page.route)].filter(
       (path) => resolveInitialRoute(path, config.startRoute) === route,
-    ),
-    html,
-    styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
-  };
+    );
+  const start = resolveInitialRoute('/', config.startRoute);
+  const routes = [
+    start,
+    ...config.screens.map((entry) => entry.page.route).filter((route) => route !== start),
+  ];
+  const pages: PrerenderedPage[] = [];
+  for (const route of routes) {
+    const [launchPath = route] = launchPathsOf(route);
+    // The browser's default style cache has this key and takes over the styles it finds under it.
+    const cache = createCache({ key: 'css' });
+    const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+    const { prelude } = await prerenderToNodeStream(
+      <CacheProvider value={cache}>
+        <LaunchRouteProvider value={launchPath}>
+          <AppRoot config={config} />
+        </LaunchRouteProvider>
+      </CacheProvider>,
+    );
+    const html = await textOf(prelude);
+    pages.push({
+      route,
+      launchPaths: launchPathsOf(route),
+      html,
+      styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
+    });
+  }
+  return pages;
 }

@@ -1,2 +1,2 @@
 export { parseLanguageTag, preferredLocales, type Locale } from './locale';
-export { platformDefaultRoute, routeOfPath } from './defaultRoute';
+export { LaunchRouteProvider, platformDefaultRoute, routeOfPath, useLaunchRoute } from './defaultRoute';
