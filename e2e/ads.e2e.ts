@@ -8,6 +8,7 @@ import { launchChromium } from './support/browser';
 import { BUILDER_HOST, printedLines, startProxiedBuilderService } from './support/builderService';
 import { newStreamContext, type StreamProxy } from './support/streamProxy';
 import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
+import { dashboardRunning } from './support/dashboard';
 
 const STREAM_HOSTS = [...new Set(catalogue.stations.map((station) => new URL(station.streamUrl).hostname))];
 
@@ -64,7 +65,7 @@ async function openWithThresholdTwo(): Promise<Page> {
     response.url().endsWith('/ads/house-interstitial.png'),
   );
   await page.goto(inject('appUrl'));
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await dashboardRunning(page);
   await interstitialLoaded;
   await expect.poll(() => printedLines(page)).toContainEqual(expect.stringMatching(/^\{"isEnabled"/));
   return page;
@@ -84,7 +85,7 @@ describe('ads in the browser', () => {
     await openStation(page, first!.name);
     await expect.poll(() => pathOf(page)).toBe(first!.route);
     await page.goBack();
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
 
     await openStation(page, second!.name);
     const ad = page.getByRole('dialog', { name: 'Advertisement' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+import { dashboardRunning } from './support/dashboard';
 
 describe('the dashboard in the browser', () => {
   let browser: Browser;
@@ -13,7 +14,7 @@ describe('the dashboard in the browser', () => {
     context = await newLocalContext(browser);
     page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
   });
 
   afterAll(async () => {

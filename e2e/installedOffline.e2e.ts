@@ -4,6 +4,7 @@ import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
 import { launchChromium } from './support/browser';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+import { dashboardRunning } from './support/dashboard';
 
 const STATIONS = catalogue.stations;
 const STREAM_HOSTS = [...new Set(STATIONS.map((station) => new URL(station.streamUrl).hostname))];
@@ -48,7 +49,7 @@ beforeAll(async () => {
   await context.addInitScript(watchMedia);
   page = await context.newPage();
   await page.goto(inject('appUrl'));
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await dashboardRunning(page);
   // Once the worker is active it holds everything the app needs to start.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 });

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newLocalContext } from './support/browser';
 import { NOTICE_SHOWN_STORAGE_KEY } from './support/launchNotice';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+import { dashboardRunning } from './support/dashboard';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 const HOUR = 60 * 60 * 1000;
@@ -58,7 +59,7 @@ describe('launch privacy notice', () => {
       expect(pathOf(page)).toBe(DASHBOARD);
 
       await page.reload();
-      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      await dashboardRunning(page);
       await expectNoDialogAfterSettling(page);
     } finally {
       await context.close();
@@ -74,7 +75,7 @@ describe('launch privacy notice', () => {
       await expect.poll(() => storedNoticeAnswer(page)).toBe('true');
 
       await page.reload();
-      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      await dashboardRunning(page);
       await expectNoDialogAfterSettling(page);
     } finally {
       await context.close();
@@ -94,7 +95,7 @@ describe('rate prompt', () => {
     page = await context.newPage();
     await page.clock.install({ time: firstStart });
     await page.goto(inject('appUrl'));
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
   });
 
   afterAll(async () => {
@@ -139,7 +140,7 @@ describe('rate prompt', () => {
 
     await page.reload();
     await page.clock.setSystemTime(firstStart + 30 * 24 * HOUR);
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
     await openStation(2);
     await expectNoDialogAfterSettling(page);
   });

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { navigationEvents } from './support/analytics';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
+import { dashboardRunning } from './support/dashboard';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 
@@ -36,7 +37,7 @@ describe('moving through the app', () => {
   beforeEach(async () => {
     page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
     return () => page.close();
   });
 
@@ -58,7 +59,7 @@ describe('moving through the app', () => {
 
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
     expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(640);
     await expect.poll(() => focusedTileRoute(page)).toBe(station.route);
     // The page that was left is the one the back navigation reports.

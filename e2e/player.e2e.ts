@@ -17,6 +17,7 @@ import {
   trackTitleOf,
 } from './support/stationPage';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+import { dashboardRunning } from './support/dashboard';
 
 const announcedTitleOf = (name: string) => `Now on ${name} - Test & Tone`;
 
@@ -121,7 +122,7 @@ describe('the station player in Chromium', () => {
 
   it('plays on when the page is left and attaches when it is opened again', async () => {
     await page.goBack();
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
     await playsOn(page);
 
     const radio = await openStation(page, first.name);

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { launchChromium, newLocalContext } from './support/browser';
+import { dashboardRunning } from './support/dashboard';
 
 const NAMES = catalogue.stations.map((station) => station.name);
 
@@ -96,7 +97,7 @@ describe('the app taking over the first screen', () => {
     await page.getByRole('button', { name: NAMES[2], exact: true }).click();
     await page.getByRole('region', { name: 'Radio page' }).getByRole('heading', { name: NAMES[2] }).waitFor();
     await page.goBack();
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
   });
 
   it.each([

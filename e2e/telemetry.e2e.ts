@@ -10,6 +10,7 @@ import {
   withoutAdsStartLines,
 } from './support/builderService';
 import { newStreamContext, type StreamProxy } from './support/streamProxy';
+import { dashboardRunning } from './support/dashboard';
 
 let service: BuilderService;
 let proxy: StreamProxy;
@@ -43,7 +44,7 @@ const pingsSince = (start: number): BuilderServiceRequest[] =>
 async function openApp(): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await dashboardRunning(page);
   return page;
 }
 
@@ -84,6 +85,6 @@ describe('builder telemetry in the browser', () => {
     await expect
       .poll(() => printedLines(page))
       .toContainEqual(expect.stringMatching(/^Ping failed -> TypeError/));
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
   });
 });

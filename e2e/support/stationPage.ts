@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import catalogue from '../../src/config/catalogue.data.json' with { type: 'json' };
+import { dashboardRunning } from './dashboard';
 
 export const STATIONS = catalogue.stations;
 export const STREAM_HOSTS = [...new Set(STATIONS.map((station) => new URL(station.streamUrl).hostname))];
@@ -47,7 +48,7 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   await context.addInitScript(watchPlayback);
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
-  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  await dashboardRunning(page);
   return page;
 }
 

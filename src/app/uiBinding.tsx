@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root, type RootOptions } from 'react-dom/client';
 import type { AppConfig } from '../config/appConfig';
 import { captureException } from '../platform/crash';
@@ -36,17 +35,12 @@ export function runApp(config: AppConfig): void {
     return;
   }
   const initialRoute = resolveInitialRoute(platformDefaultRoute(), config.startRoute);
-  // The first render runs in slices that give the main thread back between them, so taps and
-  // paints are never held up for the whole of it.
   if (target.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE) === initialRoute) {
-    startTransition(() => {
-      root = hydrateRoot(target, app, rootOptions);
-    });
+    root = hydrateRoot(target, app, rootOptions);
     return;
   }
   target.replaceChildren();
   document.documentElement.removeAttribute(OTHER_PAGE_FLAG);
-  const created = createRoot(target, rootOptions);
-  root = created;
-  startTransition(() => created.render(app));
+  root = createRoot(target, rootOptions);
+  root.render(app);
 }

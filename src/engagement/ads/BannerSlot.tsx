@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageRecord } from '../../config/records';
 import { LazyView, ViewLoader } from '../../platform/navigator';
+import { AfterHydration } from '../../platform/state';
 import type { BannerRegistry } from './BannerRegistry';
 
 export const BANNER_AREA_LABEL = 'Advertisement banner';
@@ -30,8 +31,11 @@ const noBanner = (): ReactNode => null;
 export function BannerSlot({ page, registry }: { page: PageRecord; registry?: BannerRegistry }): ReactNode {
   return (
     <aside aria-label={BANNER_AREA_LABEL} data-banner-slot="" style={frame}>
-      {/* An ad whose code cannot be fetched is no ad: the area stays empty, never a retry prompt. */}
-      <LazyView loader={bannerSlotContent} props={{ page, registry }} renderFailure={noBanner} />
+      {/* Which banner shows is the running app's choice, never the markup's drawn ahead. An ad whose
+          code cannot be fetched is no ad: the area stays empty, never a retry prompt. */}
+      <AfterHydration>
+        <LazyView loader={bannerSlotContent} props={{ page, registry }} renderFailure={noBanner} />
+      </AfterHydration>
     </aside>
   );
 }

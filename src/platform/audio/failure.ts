@@ -32,3 +32,15 @@ export class PlayerFailureError extends Error implements PlayerFailure {
 export function isPlayerFailure(error: unknown): error is PlayerFailureError {
   return error instanceof PlayerFailureError;
 }
+
+/**
+ * A network failure while the device has no network is reported as that, so a listener can be
+ * told why rather than left to guess.
+ */
+export function offlineOr<E>(error: E): E | PlayerFailureError {
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  if (offline && error instanceof PlayerFailureError && error.code === PlayerFailureCode.network) {
+    return new PlayerFailureError(PlayerFailureCode.offline, `The device is offline: ${error.message}`);
+  }
+  return error;
+}

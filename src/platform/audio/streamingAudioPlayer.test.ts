@@ -247,6 +247,19 @@ describe('errors on the playback-event stream', () => {
     });
   });
 
+  it.each([
+    ['online', true, PlayerFailureCode.network],
+    ['offline', false, PlayerFailureCode.offline],
+  ])('reports a stream that cannot be reached while %s with code %s', async (_case, online, code) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const { player, lastIcy, errors } = setup();
+    await player.setAudioSource(playlist(1));
+    await player.play();
+    lastIcy().options.onError('boom', new Error('Failed to fetch'));
+    await flush();
+    expect(errors).toEqual([expect.objectContaining({ code })]);
+  });
+
   it('gives a second listener the latest event first, then the failure after the idle event', async () => {
     const { player, lastIcy } = setup();
     await player.setAudioSource(playlist(1));

@@ -1,7 +1,7 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { AudioContextGate } from './audioContextGate';
 import type { StreamConnection } from './connection';
-import { PlayerFailureCode, PlayerFailureError } from './failure';
+import { offlineOr, PlayerFailureCode, PlayerFailureError } from './failure';
 import { loadIcecastPlayer, type IcyStreamPlayerFactory } from './icecastLibrary';
 import { icyMetadataEqual } from './icyMetadata';
 import { EventChannel } from './listenableStream';
@@ -379,7 +379,7 @@ export class StreamingAudioPlayer implements AudioPlayer {
     loaded.active = false;
     this.#clearStallTimer();
     this.#setProcessingState('idle');
-    this.#events.fail(failure);
+    this.#events.fail(offlineOr(failure));
   }
 
   async #onCompleted(loaded: LoadedSource): Promise<void> {
@@ -395,7 +395,7 @@ export class StreamingAudioPlayer implements AudioPlayer {
 
   #reportFailure(error: unknown): void {
     if (this.#disposed) return;
-    this.#events.fail(error);
+    this.#events.fail(offlineOr(error));
   }
 
   async #onPlaylistChange(change: PlaylistChange): Promise<void> {

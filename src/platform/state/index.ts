@@ -2,5 +2,6 @@ export { StateHolder, StateHolderClosedError } from './StateHolder';
 export { EventStateHolder } from './EventStateHolder';
 export { createHolderContext, createValueContext, useHolderState, useHolderListener } from './react';
 export type { HolderContext, HolderProviderProps, ValueContext } from './react';
+export { AfterHydration, useAfterHydration } from './afterHydration';
 // SubscriptionSlots is imported from its own module: re-exported here, it splits the bundler's runtime
 // out of the start bundle into a file of its own.
