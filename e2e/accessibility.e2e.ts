@@ -5,6 +5,7 @@ import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
 import { expectAccessible } from './support/accessibility';
 import { launchChromium, newLocalContext } from './support/browser';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
+import { dashboardRunning } from './support/dashboard';
 
 const STATIONS = catalogue.stations;
 const STREAM_HOSTS = [...new Set(STATIONS.map((station) => new URL(station.streamUrl).hostname))];
@@ -29,7 +30,7 @@ afterAll(async () => {
 async function openDashboard(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('listitem').first().waitFor();
+  await dashboardRunning(page);
   return page;
 }
 

@@ -108,6 +108,7 @@ describe('pages opened directly', () => {
     { what: 'About', route: '/about', region: 'About page', kind: 'AboutPageRecord' },
   ])('$what from a link has the dashboard beneath: the bar’s back returns to it', async (link) => {
     await page.goto(`${inject('appUrl')}${link.route}`);
+    await dashboardRunning(page);
     const opened = page.getByRole('region', { name: link.region });
     await opened.getByRole('button', { name: 'Back' }).click();
     await dashboardShown(page);
@@ -117,6 +118,7 @@ describe('pages opened directly', () => {
 
   it('a station from a link goes back to the dashboard with the browser back, not out of the app', async () => {
     await page.goto(`${inject('appUrl')}${station.route}`);
+    await dashboardRunning(page);
     await page
       .getByRole('region', { name: 'Radio page' })
       .getByRole('heading', { name: station.name })
@@ -129,11 +131,13 @@ describe('pages opened directly', () => {
 
   it('a reloaded station is left like any other page: through the handlers, with its event', async () => {
     await page.goto(inject('appUrl'));
+    await dashboardRunning(page);
     await page.getByRole('button', { name: station.name, exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe(station.route);
     await page.reload();
     const radio = page.getByRole('region', { name: 'Radio page' });
     await radio.getByRole('heading', { name: station.name }).waitFor();
+    await dashboardRunning(page);
     expect(await navigationEvents(page)).toEqual([]);
 
     await page.goBack();

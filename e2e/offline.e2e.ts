@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { launchChromium, newLocalContext } from './support/browser';
+import { dashboardRunning } from './support/dashboard';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 const station = catalogue.stations[2]!;
@@ -20,7 +21,7 @@ describe('a page whose code cannot be fetched', () => {
     context = await newLocalContext(browser);
     page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('listitem').first().waitFor();
+    await dashboardRunning(page);
     return () => context.close();
   });
 
@@ -43,12 +44,12 @@ describe('a page whose code cannot be fetched', () => {
     expect(await framed.getByRole('button', { name: 'Try again' }).count()).toBe(1);
     await framed.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
 
     await tapStationOffline();
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboardRunning(page);
   });
 
   it('loads by itself once the network is back, or on "Try again"', async () => {

@@ -104,26 +104,20 @@ describe('the app taking over the first screen', () => {
     ['About', '/about', 'About page'],
     ['a station', catalogue.stations[5]!.route, 'Radio page'],
   ])(
-    'opens %s from its own address drawn ahead too, and hydrates it in place',
+    'opens %s from its own address with no trace of the start page drawn ahead',
     async (_name, path, region) => {
       const deepLink = await context.newPage();
       const said: string[] = [];
       deepLink.on('console', (message) => said.push(message.text()));
       try {
-        const html = await (await deepLink.request.get(new URL(path, inject('appUrl')).href)).text();
-        expect(html).toContain(`data-prerendered-route="${path}"`);
-        expect(html).toContain(`aria-label="${region}"`);
         await deepLink.goto(new URL(path, inject('appUrl')).href);
         await deepLink.getByRole('region', { name: region }).waitFor();
+        await dashboardRunning(deepLink);
         expect(await deepLink.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
+        expect(await deepLink.evaluate(() => document.documentElement.hasAttribute('data-other-page'))).toBe(
+          false,
+        );
         expect(said.filter((text) => /hydrat|#418|#423|#425|did not match/i.test(text))).toEqual([]);
-        expect(
-          await deepLink.evaluate(
-            () =>
-              !window.__hostRemoved &&
-              window.__parsedHost === document.querySelector('[data-navigator-host]'),
-          ),
-        ).toBe(true);
       } finally {
         await deepLink.close();
       }

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Waits for the dashboard as the running app shows it. The page is drawn ahead of time, so its
- * region and first tiles are there before any script has run, and a tap on them would be lost;
- * the last of the 24 tiles comes only once the app has taken the page over.
+ * Waits until the app runs, not only the page drawn ahead of time. Every page is drawn before any
+ * script has run, so its region and buttons are there at once, and a tap on them, or a step back
+ * through the history, would be lost. The dashboard's last tile (on top, or under a page opened
+ * from a link) comes only once the app has taken the page over.
  */
 export async function dashboardRunning(page: Page): Promise<void> {
   await page
-    .locator('[role="region"][aria-label="Dashboard page"] [role="listitem"]:nth-child(24)')
-    .waitFor();
+    .locator('[data-route="/dashboard_1635200557_0e842b0017"] [role="listitem"]:nth-child(24)')
+    .waitFor({ state: 'attached' });
 }

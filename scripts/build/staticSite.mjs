@@ -16,6 +16,6 @@ export async function finishStaticSite(folder, serverEntry, log = console.log) {
   const precached = await writeServiceWorker(folder);
   const copies = await writeCompressedCopies(folder);
   log(
-    `prerendered ${pages.length} pages; service worker precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KiB); ${copies.length} compressed copies`,
+    `drew ${pages.length} page(s) ahead; service worker precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KiB); ${copies.length} compressed copies`,
   );
 }

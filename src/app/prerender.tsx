@@ -29,9 +29,9 @@ async function textOf(stream: AsyncIterable<Uint8Array | string>): Promise<strin
 }
 
 /**
- * Renders every configured page as the browser's first render will when the app is opened on that
- * page's address: the same root and configuration, the views that load apart loaded, and none of
- * the work that only effects start. The start page comes first.
+ * Renders the pages drawn ahead as the browser's first render will when the app is opened on their
+ * address: the same root and configuration, and none of the work that only effects start. The start
+ * page comes first.
  */
 export async function prerenderPages(): Promise<PrerenderedPage[]> {
   const config = createAppConfig(catalogueValues());
@@ -40,24 +40,30 @@ export async function prerenderPages(): Promise<PrerenderedPage[]> {
       (path) => resolveInitialRoute(path, config.startRoute) === route,
     );
   const start = resolveInitialRoute('/', config.startRoute);
-  const routes = [
-    start,
-    ...config.screens.map((entry) => entry.page.route).filter((route) => route !== start),
-  ];
+  // Only the start page, which loads no code apart: a page whose view loads apart is taken over only
+  // once that code is there, and a tap on it before then would be lost. The others are drawn by the
+  // browser, as before.
+  const routes = [start];
   const pages: PrerenderedPage[] = [];
   for (const route of routes) {
     const [launchPath = route] = launchPathsOf(route);
     // The browser's default style cache has this key and takes over the styles it finds under it.
     const cache = createCache({ key: 'css' });
     const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(cache);
+    // React leaves a part that fails to the browser and goes on; a page drawn ahead must have none.
+    const failures: unknown[] = [];
     const { prelude } = await prerenderToNodeStream(
       <CacheProvider value={cache}>
         <LaunchRouteProvider value={launchPath}>
           <AppRoot config={config} />
         </LaunchRouteProvider>
       </CacheProvider>,
+      { onError: (error: unknown) => void failures.push(error) },
     );
     const html = await textOf(prelude);
+    if (failures.length > 0) {
+      throw new AggregateError(failures, `Rendering ${route} ahead of time failed: ${String(failures[0])}`);
+    }
     pages.push({
       route,
       launchPaths: launchPathsOf(route),

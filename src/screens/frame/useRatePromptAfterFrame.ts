@@ -12,7 +12,8 @@ export function useRatePromptAfterFrame(page: PageRecord): void {
   // Coming back on top is a new frame of this page: without it, a page shown again after the pages or
   // the dialog above it (the launch notice) were closed would not ask until something else rebuilt it.
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  useSyncExternalStore(subscribe, () => navigator.current === route);
+  const isOnTop = () => navigator.current === route;
+  useSyncExternalStore(subscribe, isOnTop, isOnTop);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

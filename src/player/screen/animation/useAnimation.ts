@@ -10,5 +10,6 @@ export function useAnimationController(durationMs: number): AnimationController 
 
 /** The controller's value, redrawing the calling view on every frame of a run. */
 export function useAnimationValue(controller: AnimationController): number {
-  return useSyncExternalStore(controller.subscribe, () => controller.value);
+  const value = () => controller.value;
+  return useSyncExternalStore(controller.subscribe, value, value);
 }
