@@ -32,6 +32,10 @@ export class FullScreenOverlay {
   readonly #closeButton: HTMLButtonElement;
   readonly #document: Document;
   #showing: Showing | undefined;
+  // On the document, not the layer: a tap on the layer's backdrop moves the focus out of it.
+  readonly #closeOnEscape = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') this.close();
+  };
 
   constructor(doc: Document = document) {
     this.#document = doc;
@@ -46,9 +50,6 @@ export class FullScreenOverlay {
     this.#closeButton.textContent = CLOSE_LABEL;
     this.#closeButton.setAttribute('style', CLOSE_STYLE);
     this.#closeButton.addEventListener('click', () => this.close());
-    this.#root.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') this.close();
-    });
     const focusStyle = doc.createElement('style');
     focusStyle.textContent = FOCUS_RULE;
     this.#root.append(focusStyle, this.#stage, this.#closeButton);
@@ -91,6 +92,7 @@ export class FullScreenOverlay {
     this.#root.setAttribute('aria-label', OVERLAY_LABEL);
     this.#root.style.visibility = 'visible';
     content.style.visibility = 'visible';
+    this.#document.addEventListener('keydown', this.#closeOnEscape);
     this.#closeButton.focus();
     return true;
   }
@@ -100,6 +102,7 @@ export class FullScreenOverlay {
     const showing = this.#showing;
     if (!showing) return;
     this.#showing = undefined;
+    this.#document.removeEventListener('keydown', this.#closeOnEscape);
     showing.content.style.visibility = 'hidden';
     this.#root.style.visibility = 'hidden';
     this.#root.removeAttribute('role');
