@@ -9,6 +9,7 @@
 
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { median } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -56,12 +57,6 @@ async function measure(kind) {
   await context.close();
   return ms;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 try {
   const kinds = ['handler', 'bare', 'preloaded'];

@@ -6,8 +6,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/serve.mjs';
+import { median, launchLocalChromium } from './support.mjs';
 
 const LOADS = 10;
 const CPU_SLOWDOWN = 4;
@@ -74,25 +74,8 @@ async function coldLoad(browser, url, network) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const server = await startStaticServer({ root: DIST });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    // Nothing leaves the machine: every host but the local server fails to resolve. Done in the
-    // browser rather than by intercepting requests, which would slow down every load measured.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ],
-});
+const browser = await launchLocalChromium();
 async function measure(label, network) {
   const runs = [];
   for (let load = 0; load < LOADS; load += 1) {

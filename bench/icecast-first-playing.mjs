@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { startStaticServer } from '../scripts/serve.mjs';
+import { median } from './support.mjs';
 
 const runs = Number(process.argv[2] ?? 10);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -96,12 +97,6 @@ async function measureBare() {
   await context.close();
   return ms;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 try {
   const kinds = { app: measureApp, bare: measureBare };

@@ -2,8 +2,8 @@
 // build in Chromium with the CPU slowed down 4x, median of 20 keystrokes.
 //   npx vite build && node bench/search-keystroke.mjs   (DIST=<folder> times another build)
 /* global window, document, MutationObserver, requestAnimationFrame -- in the page */
-import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/serve.mjs';
+import { median, launchLocalChromium } from './support.mjs';
 
 const KEYSTROKES = 20;
 const CPU_SLOWDOWN = 4;
@@ -46,24 +46,8 @@ function armTimer(expected) {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const server = await startStaticServer({ root: process.env.DIST ?? 'dist' });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    // Nothing leaves the machine: every host but the local server fails to resolve.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ],
-});
+const browser = await launchLocalChromium();
 try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
