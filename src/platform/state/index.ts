@@ -1,6 +1,12 @@
 export { StateHolder, StateHolderClosedError } from './StateHolder';
 export { EventStateHolder } from './EventStateHolder';
-export { createHolderContext, createValueContext, useHolderState, useHolderListener } from './react';
+export {
+  createHolderContext,
+  createValueContext,
+  useFrameHeldState,
+  useHolderState,
+  useHolderListener,
+} from './react';
 export type { HolderContext, HolderProviderProps, ValueContext } from './react';
 export { AfterHydration, useAfterHydration } from './afterHydration';
 // SubscriptionSlots is imported from its own module: re-exported here, it splits the bundler's runtime

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createHolderContext, createValueContext, useHolderListener, useHolderState } from './react';
+import {
+  createHolderContext,
+  createValueContext,
+  useFrameHeldState,
+  useHolderListener,
+  useHolderState,
+} from './react';
 import { StateHolder } from './StateHolder';
 
 interface Pair {
@@ -138,6 +144,76 @@ describe('useHolderState', () => {
     onRender.mockClear();
     act(() => holder.emit({ shown: 0, noise: 1 }));
     expect(onRender).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useFrameHeldState', () => {
+  // Negative numbers stand for passing states, such as a search's loading state.
+  const passing = (value: number) => value < 0;
+
+  function renderHeld(initial: number) {
+    const holder = new StateHolder(initial);
+    const rendered: number[] = [];
+    function HeldView() {
+      const value = useFrameHeldState(holder, passing);
+      rendered.push(value);
+      return <span data-testid="held">{value}</span>;
+    }
+    render(<HeldView />);
+    rendered.length = 0;
+    return { holder, rendered };
+  }
+
+  it.each([
+    { case: 'a passing state replaced before the frame is never rendered', emits: [-1, 2], after: [2] },
+    { case: 'a passing state still current at the frame is rendered then', emits: [3, -1], after: [3, -1] },
+    { case: 'only the last of several passing states is rendered', emits: [-1, -2], after: [-2] },
+  ])('$case', ({ emits, after }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { holder, rendered } = renderHeld(0);
+      // Each state in its own update, as a search's states come in microtasks one after the other.
+      for (const value of emits) act(() => holder.emit(value));
+      act(() => vi.advanceTimersToNextFrame());
+      expect(rendered).toEqual(after);
+      expect(screen.getByTestId('held')).toHaveTextContent(String(after.at(-1)));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows a lasting state at once, without waiting for a frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { holder } = renderHeld(-1);
+      // Mounted on a passing state: that is what there is to show.
+      expect(screen.getByTestId('held')).toHaveTextContent('-1');
+      act(() => holder.emit(5));
+      expect(screen.getByTestId('held')).toHaveTextContent('5');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws nothing from a frame that comes after the view left', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const holder = new StateHolder(0);
+      const onRender = vi.fn();
+      function HeldView() {
+        onRender(useFrameHeldState(holder, passing));
+        return null;
+      }
+      const { unmount } = render(<HeldView />);
+      act(() => holder.emit(-1));
+      unmount();
+      onRender.mockClear();
+      act(() => vi.advanceTimersToNextFrame());
+      expect(onRender).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

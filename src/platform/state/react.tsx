@@ -87,6 +87,19 @@ function useOwnedHolder<T extends Closable>(create: () => T): T {
 
 const always = (): boolean => true;
 
+interface Shown<S> {
+  readonly holder: StateHolder<S>;
+  readonly state: S;
+}
+
+/** The state last given to the view; a new holder's own state when the view was given another holder. */
+function shownState<S>(shown: { current: Shown<S> | undefined }, holder: StateHolder<S>): S {
+  const last = shown.current;
+  if (last !== undefined && last.holder === holder) return last.state;
+  shown.current = { holder, state: holder.state };
+  return holder.state;
+}
+
 /**
  * The holder's state, re-rendering only when `buildWhen(last rendered state, new state)` is true.
  * States that fail the test are skipped, and the next one is compared with the last rendered state.
@@ -95,7 +108,7 @@ export function useHolderState<S>(
   holder: StateHolder<S>,
   buildWhen: (previous: S, next: S) => boolean = always,
 ): S {
-  const rendered = useRef<{ holder: StateHolder<S>; state: S } | undefined>(undefined);
+  const rendered = useRef<Shown<S> | undefined>(undefined);
   const buildWhenRef = useRef(buildWhen);
   useLayoutEffect(() => {
     buildWhenRef.current = buildWhen;
@@ -119,15 +132,51 @@ export function useHolderState<S>(
     [holder],
   );
 
-  const getSnapshot = (): S => {
-    const last = rendered.current;
-    if (last === undefined || last.holder !== holder) {
-      rendered.current = { holder, state: holder.state };
-      return holder.state;
-    }
-    return last.state;
-  };
+  const getSnapshot = (): S => shownState(rendered, holder);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
 
+/**
+ * The holder's state, where a state for which `heldUntilFrame` is true is shown only once the next
+ * frame begins, and only if no other state replaced it by then. A state replaced within the task that
+ * published it would never be painted, so it is not rendered either.
+ */
+export function useFrameHeldState<S>(holder: StateHolder<S>, heldUntilFrame: (state: S) => boolean): S {
+  const shown = useRef<Shown<S> | undefined>(undefined);
+  const heldRef = useRef(heldUntilFrame);
+  useLayoutEffect(() => {
+    heldRef.current = heldUntilFrame;
+  });
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let frame: number | undefined;
+      const show = (next: S) => {
+        shown.current = { holder, state: next };
+        onChange();
+      };
+      const offer = (next: S) => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        frame = undefined;
+        if (!heldRef.current(next)) show(next);
+        else
+          frame = requestAnimationFrame(() => {
+            frame = undefined;
+            show(next);
+          });
+      };
+      // A state published between render and subscription is offered too.
+      if (!Object.is(shown.current?.state, holder.state)) offer(holder.state);
+      const unsubscribe = holder.subscribe(offer);
+      return () => {
+        unsubscribe();
+        if (frame !== undefined) cancelAnimationFrame(frame);
+      };
+    },
+    [holder],
+  );
+
+  const getSnapshot = (): S => shownState(shown, holder);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 

@@ -2,7 +2,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
@@ -34,13 +33,14 @@ const mirroredInRtl = { '[dir=rtl] &': { transform: 'scaleX(-1)' } } as const;
 /**
  * The search text field with its two icons. What the user types is submitted on every change; the
  * field's own clearing is not. Every close of the search, whatever closed it, empties the field and
- * submits the empty text, which returns the page search to idle.
+ * submits the empty text, which returns the page search to idle. The input keeps its own text, so a
+ * keystroke renders nothing here: the results are the only thing it rebuilds.
  */
 export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
   const searchMode = SearchModeContext.useHolder();
   const state = useHolderState(searchMode);
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const text = useRef('');
   const { colorScheme } = useTheme().quendaro.theme;
 
   const { focusNode } = state;
@@ -53,30 +53,34 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
     if (state.kind === 'SearchOpen') focusNode.grantPending();
   }, [state, focusNode]);
 
-  useHolderListener(searchMode, (next) => {
-    if (next.kind !== 'SearchClosed') return;
-    setText('');
-    onSubmitted('');
-  });
-
-  // The icons and the look stay the same objects while the user types, so a keystroke rebuilds only the text.
-  const textNow = useRef(text);
-  useLayoutEffect(() => {
-    textNow.current = text;
-  });
   const onSubmittedNow = useRef(onSubmitted);
   useLayoutEffect(() => {
     onSubmittedNow.current = onSubmitted;
   });
+  // A program edit: it is not submitted by the field's change handler.
+  const clearAndSubmit = () => {
+    text.current = '';
+    if (input.current) input.current.value = '';
+    onSubmittedNow.current('');
+  };
+  const clearAndSubmitNow = useRef(clearAndSubmit);
+  useLayoutEffect(() => {
+    clearAndSubmitNow.current = clearAndSubmit;
+  });
+
+  useHolderListener(searchMode, (next) => {
+    if (next.kind === 'SearchClosed') clearAndSubmit();
+  });
+
+  // The icons and the look stay the same objects while the search is open.
   const icons = useMemo(() => {
     const iconSx = { color: argbToCss(colorScheme.color1) };
     const closeEmptied = () => {
-      setText('');
-      onSubmittedNow.current('');
+      clearAndSubmitNow.current();
       searchMode.add(CloseSearch);
     };
     const submitAndClose = () => {
-      onSubmittedNow.current(textNow.current);
+      onSubmittedNow.current(text.current);
       searchMode.add(CloseSearch);
     };
     return {
@@ -114,7 +118,7 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value;
     // The text stays even when the submission fails.
-    setText(next);
+    text.current = next;
     onSubmitted(next);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -125,7 +129,7 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
   return (
     <InputBase
       inputRef={input}
-      value={text}
+      defaultValue=""
       onChange={onChange}
       onKeyDown={onKeyDown}
       placeholder={HINT}

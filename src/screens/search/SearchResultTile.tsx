@@ -1,5 +1,6 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
+import type { PageRecord } from '../../config/records';
 import type { TextStyle } from '../../config/textStyles';
 import { useNavigationService } from '../../navigation/navigationContext';
 import { useNavigator } from '../../platform/navigator';
@@ -13,9 +14,13 @@ const TILE = `& [${RESULT_TILE_ATTRIBUTE}]`;
 /**
  * The tiles' look, given once by the results panel around them: a list tile without a ripple, as a
  * plain button with no style of its own, is cheap to build 24 times a keystroke. The focus ring is the
- * app's own.
+ * app's own. Fixed rows are `fixedRowHeight` tall.
  */
-export function tileStyles(theme: Theme, titleStyle: TextStyle | undefined): Record<string, CSSProperties> {
+export function tileStyles(
+  theme: Theme,
+  titleStyle: TextStyle | undefined,
+  fixedRowHeight: number,
+): Record<string, CSSProperties> {
   return {
     [TILE]: {
       display: 'flex',
@@ -33,7 +38,7 @@ export function tileStyles(theme: Theme, titleStyle: TextStyle | undefined): Rec
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
     },
-    [`${TILE}[data-row="fixed"]`]: { minHeight: 0, flex: 'none' },
+    [`${TILE}[data-row="fixed"]`]: { height: fixedRowHeight, minHeight: 0, flex: 'none' },
     // A long title wraps once and is then cut, so that it never spills out of a fixed-height row.
     [`${TILE} > span`]: {
       ...(titleStyle && textStyleCss(titleStyle)),
@@ -47,40 +52,41 @@ export function tileStyles(theme: Theme, titleStyle: TextStyle | undefined): Rec
   };
 }
 
-const fixedHeights = new Map<number, CSSProperties>();
-/** The same style object for every row of one height. */
-function fixedHeight(height: number): CSSProperties {
-  let style = fixedHeights.get(height);
-  if (!style) {
-    style = { height };
-    fixedHeights.set(height, style);
-  }
-  return style;
+/** Opens a found page through the navigation service, which may show an ad first; not awaited. */
+export function useOpenFoundPage(): (page: PageRecord) => void {
+  const navigator = useNavigator();
+  const navigationService = useNavigationService();
+  return useCallback(
+    (page: PageRecord) => void navigationService.navigateToPage(page, navigator),
+    [navigationService, navigator],
+  );
 }
 
 export interface SearchResultTileProps {
   readonly item: SearchResultItem;
-  /** A fixed row height (the dashboard's), or the list tile's own. */
-  readonly height?: number;
+  /** A row of the fixed height (the dashboard's), or of the list tile's own. */
+  readonly fixedRow: boolean;
+  /** What a tap does: one function for all the tiles, from `useOpenFoundPage`. */
+  readonly onOpen: (page: PageRecord) => void;
 }
 
-/** One found page; a tap opens it through the navigation service, which may show an ad first. */
+/** One found page; a tap opens it. */
 export const SearchResultTile = memo(
-  function SearchResultTile({ item, height }: SearchResultTileProps): ReactNode {
-    const navigator = useNavigator();
-    const navigationService = useNavigationService();
+  function SearchResultTile({ item, fixedRow, onOpen }: SearchResultTileProps): ReactNode {
     return (
       <button
         type="button"
         {...{ [RESULT_TILE_ATTRIBUTE]: '' }}
-        data-row={height === undefined ? undefined : 'fixed'}
-        style={height === undefined ? undefined : fixedHeight(height)}
-        onClick={() => void navigationService.navigateToPage(item.page, navigator)}
+        data-row={fixedRow ? 'fixed' : undefined}
+        onClick={() => onOpen(item.page)}
       >
         <span>{resultTitleOf(item.page.title)}</span>
       </button>
     );
   },
   // Each search answers new items for the same pages.
-  (before, after) => before.item.page === after.item.page && before.height === after.height,
+  (before, after) =>
+    before.item.page === after.item.page &&
+    before.fixedRow === after.fixedRow &&
+    before.onOpen === after.onOpen,
 );

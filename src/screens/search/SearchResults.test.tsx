@@ -21,6 +21,8 @@ async function showState(state: SearchState, variant: SearchResultsVariant = 'fr
   const harness = renderSearch({ pageSearch, variant });
   await act(async () => void harness.navigator.pushNamed(SEARCH_PAGE));
   act(() => pageSearch.emit(state));
+  // A loading state is drawn with the next frame.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   return harness;
 }
 

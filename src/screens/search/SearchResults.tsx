@@ -2,11 +2,10 @@ import { type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useHolderState } from '../../platform/state';
+import { useFrameHeldState } from '../../platform/state';
 import { PageSearchContext } from './searchContexts';
-import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStyles } from './SearchResultTile';
+import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStyles, useOpenFoundPage } from './SearchResultTile';
 import type { SearchState } from './searchState';
 
 export type SearchResultsVariant = 'framed' | 'dashboard';
@@ -38,6 +37,8 @@ const panelStyles: { readonly [variant in SearchResultsVariant]: CSSProperties }
   // In the dashboard's scroll view below its header: the panel fills the rest of the view.
   dashboard: { flex: '1 0 auto', display: 'flex', flexDirection: 'column' },
 };
+
+const plainList: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
 
 const centred: CSSProperties = {
   flex: 1,
@@ -71,6 +72,7 @@ interface BodyProps {
 }
 
 function Body({ state, variant }: BodyProps): ReactNode {
+  const openFoundPage = useOpenFoundPage();
   if (state.kind === 'SearchFailed') return <Message text={FAILED} />;
   if (state.results.length === 0) {
     if (!state.loading) return <Message text={NO_MATCHES} />;
@@ -81,7 +83,6 @@ function Body({ state, variant }: BodyProps): ReactNode {
     );
   }
   const dashboard = variant === 'dashboard';
-  const rowHeight = dashboard ? DASHBOARD_ROW_HEIGHT : undefined;
   const lead = state.loading ? (
     dashboard ? (
       <div style={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
@@ -98,26 +99,39 @@ function Body({ state, variant }: BodyProps): ReactNode {
       style={dashboard ? undefined : { paddingTop: FRAMED_LIST_PADDING, paddingBottom: FRAMED_LIST_PADDING }}
     >
       {lead}
-      <List aria-label="Search results" disablePadding>
+      <ul aria-label="Search results" style={plainList}>
         {state.results.map((item, index) => (
           <li key={`${index}${item.page.route}`}>
-            <SearchResultTile item={item} height={rowHeight} />
+            <SearchResultTile item={item} fixedRow={dashboard} onOpen={openFoundPage} />
           </li>
         ))}
-      </List>
+      </ul>
     </div>
   );
 }
 
 // The tiles' look, in the list tile's title style of the page's theme.
-const Panel = styled('div')(({ theme }) => tileStyles(theme, theme.quendaro.textTheme.titleMedium));
+const Panel = styled('div')(({ theme }) =>
+  tileStyles(theme, theme.quendaro.textTheme.titleMedium, DASHBOARD_ROW_HEIGHT),
+);
+
+const isLoading = (state: SearchState): boolean => state.loading;
+
+/**
+ * Follows the search inside the panel, so the panel's styles are not built again on each state. A
+ * loading state is drawn only if the search has not answered by the next frame: most answer within
+ * the keystroke's own task, and the spinner they would mount and remove at once is never seen.
+ */
+function CurrentBody({ variant }: SearchResultsProps): ReactNode {
+  const state = useFrameHeldState(PageSearchContext.useHolder(), isLoading);
+  return <Body state={state} variant={variant} />;
+}
 
 /** The panel that replaces a page's content while a search is shown. */
 export function SearchResults({ variant }: SearchResultsProps): ReactNode {
-  const state = useHolderState(PageSearchContext.useHolder());
   return (
     <Panel data-search-results={variant} style={panelStyles[variant]} onClick={dropFocusOutsideTiles}>
-      <Body state={state} variant={variant} />
+      <CurrentBody variant={variant} />
     </Panel>
   );
 }

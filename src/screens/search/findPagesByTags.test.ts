@@ -38,6 +38,17 @@ describe('findPagesByTags', () => {
     expect(routesOf(found)).toEqual(['/twice']);
   });
 
+  it('finds equal pages once and distinct pages of one key each', async () => {
+    const pages = [
+      searchablePage('/a', ['jazz']),
+      searchablePage('/b', ['jazz']),
+      searchablePage('/a', ['jazz']),
+      searchablePage('/a', ['jazz'], 'Another title'),
+    ];
+    const found = await findPagesByTags(queryOf(...pages), 'jazz');
+    expect(found.map((item) => item.page)).toEqual([pages[0], pages[1], pages[3]]);
+  });
+
   it.each([
     { case: 'an empty text', text: '', pages: [searchablePage('/a', ['jazz'])] },
     { case: 'pages without keywords', text: 'jazz', pages: [searchablePage('/a', [])] },

@@ -50,9 +50,16 @@ export async function findPagesByTags(
   if (pagesByKey.size === 0) return [];
   const match = matcher ?? (await loadKeyMatcher());
   const found: PageRecord[] = [];
+  // Pages found so far by hash, so that each page is compared only with those that may equal it.
+  const foundByHash = new Map<number, PageRecord[]>();
   for (const { key } of match([...pagesByKey.keys()], text)) {
     for (const page of pagesByKey.get(key) ?? []) {
-      if (!found.some((other) => other.equals(page))) found.push(page);
+      const hash = page.hashCode();
+      const sameHash = foundByHash.get(hash);
+      if (sameHash?.some((other) => other.equals(page))) continue;
+      if (sameHash) sameHash.push(page);
+      else foundByHash.set(hash, [page]);
+      found.push(page);
     }
   }
   return found.map((page) => Object.freeze({ page }));
