@@ -9,7 +9,7 @@ async function openSearchPage(options?: Parameters<typeof renderSearch>[0]) {
   await act(async () => void harness.navigator.pushNamed(SEARCH_PAGE));
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Open search' }));
-  return { ...harness, user, field: screen.getByRole('searchbox', { name: 'Search' }) };
+  return { ...harness, user, field: await screen.findByRole('searchbox', { name: 'Search' }) };
 }
 
 type Harness = Awaited<ReturnType<typeof openSearchPage>>;

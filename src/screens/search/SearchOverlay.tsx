@@ -1,14 +1,21 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/colors';
-import { useBackInterceptor } from '../../platform/navigator';
+import { LazyView, useBackInterceptor, ViewLoader } from '../../platform/navigator';
 import { useBackEntry } from '../../platform/navigator/useBackEntry';
 import { useHolderState } from '../../platform/state';
 import { loadKeyMatcher } from './findPagesByTags';
-import { SearchField } from './SearchField';
 import { SearchOverlayReveal } from './SearchOverlayReveal';
 import { SearchModeContext } from './searchContexts';
 import { CloseSearch } from './SearchModeModel';
+import type { SearchFieldProps } from './SearchField';
+
+// The field and its input components load just after the first screen, not with it.
+const fieldView = new ViewLoader<SearchFieldProps>(() =>
+  import('./SearchField').then((view) => view.SearchField),
+);
+// Closed with back like an open field; it loads by itself once the browser is back online.
+const noField = () => null;
 
 export interface SearchOverlayProps {
   readonly onSubmitted: (text: string) => void;
@@ -63,7 +70,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     <div style={overlayArea}>
       <SearchOverlayReveal visible={state.kind !== 'SearchClosed'}>
         <div style={bar}>
-          <SearchField onSubmitted={onSubmitted} />
+          <LazyView loader={fieldView} props={{ onSubmitted }} renderFailure={noField} />
         </div>
       </SearchOverlayReveal>
     </div>
