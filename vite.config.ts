@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { finishStaticSite } from './scripts/build/staticSite.mjs';
+import { reactAliases } from './scripts/build/reactAliases.mjs';
 
 const CLIENT_OUT = 'dist';
 // The server build only renders the start page at build time; it is never deployed.
@@ -9,6 +10,7 @@ const SERVER_ENTRY = 'prerender.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: reactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -18,6 +20,8 @@ export default defineConfig({
   environments: {
     client: { build: { outDir: CLIENT_OUT } },
     ssr: {
+      // Bundled whole, so that the libraries' imports of React take the aliases too.
+      resolve: { noExternal: true },
       build: {
         outDir: SERVER_OUT,
         emptyOutDir: true,

@@ -10,6 +10,7 @@ declare global {
   interface Window {
     __parsedHost: Element | null;
     __hostRemoved: boolean;
+    __parsedElements: Element[];
   }
 }
 
@@ -17,8 +18,13 @@ declare global {
 function watchHost(): void {
   window.__parsedHost = null;
   window.__hostRemoved = false;
+  window.__parsedElements = [];
   new MutationObserver((records) => {
     for (const record of records) {
+      // What the parser puts in while the page loads is the markup drawn ahead.
+      if (document.readyState === 'loading') {
+        for (const node of record.addedNodes) if (node instanceof Element) window.__parsedElements.push(node);
+      }
       for (const node of record.removedNodes) {
         if (node instanceof Element && node.matches('[data-navigator-host]')) window.__hostRemoved = true;
       }
@@ -66,16 +72,13 @@ describe('the first screen drawn from the page itself', () => {
 describe('the app taking over the first screen', () => {
   let context: BrowserContext;
   let page: Page;
-  const messages: string[] = [];
+  const pageErrors: string[] = [];
 
   beforeAll(async () => {
     context = await newLocalContext(browser);
     await context.addInitScript(watchHost);
     page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
-    });
-    page.on('pageerror', (error) => messages.push(error.message));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('appUrl'));
     // Every tile is built once the app runs.
     await page.locator('[role="listitem"]:nth-child(24)').waitFor();
@@ -86,11 +89,23 @@ describe('the app taking over the first screen', () => {
   });
 
   it('hydrates the drawn markup in place: no mismatch, nothing mounted anew', async () => {
-    expect(messages.filter((text) => /hydrat|#418|#423|#425|did not match/i.test(text))).toEqual([]);
+    expect(pageErrors).toEqual([]);
     expect(await page.evaluate(() => window.__hostRemoved)).toBe(false);
     expect(
       await page.evaluate(() => window.__parsedHost === document.querySelector('[data-navigator-host]')),
     ).toBe(true);
+    // Every element drawn ahead is still the one in the page: none was built again.
+    const { drawnTiles, replaced } = await page.evaluate(() => {
+      const drawn = window.__parsedElements.flatMap((element) => [element, ...element.querySelectorAll('*')]);
+      return {
+        drawnTiles: drawn.filter((element) => element.matches('[role="listitem"]')).length,
+        replaced: drawn
+          .filter((element) => !element.isConnected)
+          .map((element) => element.outerHTML.slice(0, 120)),
+      };
+    });
+    expect(drawnTiles).toBeGreaterThan(0);
+    expect(replaced).toEqual([]);
   });
 
   it('responds to a tap once hydrated', async () => {
@@ -107,8 +122,6 @@ describe('the app taking over the first screen', () => {
     'opens %s from its own address with no trace of the start page drawn ahead',
     async (_name, path, region) => {
       const deepLink = await context.newPage();
-      const said: string[] = [];
-      deepLink.on('console', (message) => said.push(message.text()));
       try {
         await deepLink.goto(new URL(path, inject('appUrl')).href);
         await deepLink.getByRole('region', { name: region }).waitFor();
@@ -117,7 +130,6 @@ describe('the app taking over the first screen', () => {
         expect(await deepLink.evaluate(() => document.documentElement.hasAttribute('data-other-page'))).toBe(
           false,
         );
-        expect(said.filter((text) => /hydrat|#418|#423|#425|did not match/i.test(text))).toEqual([]);
       } finally {
         await deepLink.close();
       }

@@ -102,6 +102,7 @@ describe('NavigatorHost pages', () => {
 
     await user.click(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible());
+    await waitFor(() => expect(window.location.pathname).toBe('/home'));
   });
 
   it('uses the given screen for unknown routes when there is one', () => {
@@ -150,14 +151,17 @@ describe('NavigatorHost page errors', () => {
     act(() => void navigator.pushNamed('/broken'));
 
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
-    expect(onPageError).toHaveBeenCalledExactlyOnceWith(
+    // The runtime gives no component stack; the error and the page tell where it happened.
+    expect(onPageError).toHaveBeenCalledOnce();
+    expect(onPageError.mock.calls[0]?.slice(0, 2)).toEqual([
       expect.objectContaining({ message: 'No element' }),
       expect.objectContaining({ name: '/broken' }),
-      expect.stringContaining('BrokenPage'),
-    );
+    ]);
     await user.click(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByRole('button', { name: 'count 1' })).toBeVisible();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    // The browser's own back has landed too, so that it cannot reach the next test's navigator.
+    await waitFor(() => expect(window.location.pathname).toBe('/home'));
   });
 
   it('shows the page again on "Try again", and offers no way back from the first page', async () => {
@@ -221,7 +225,8 @@ describe('modal routes', () => {
     browserBack();
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'About' })).toBeVisible();
+    // The dialog hands the page back to assistive technology as it finishes closing.
+    expect(await screen.findByRole('heading', { name: 'About' })).toBeVisible();
   });
 
   it.each([

@@ -9,13 +9,18 @@ import { NavigatorHost } from './NavigatorHost';
 import { useSnackbars, type Snackbars } from './SnackbarHost';
 
 // The modal and snackbar views cannot be fetched while `network.offline` is set.
-const network = vi.hoisted(() => ({ offline: false }));
+const network = vi.hoisted(() => ({ offline: false, refused: 0 }));
+const refuseWhileOffline = () => {
+  if (!network.offline) return;
+  network.refused += 1;
+  throw new TypeError('Failed to fetch');
+};
 vi.mock('./modalRouteViews', async (importOriginal) => {
-  if (network.offline) throw new TypeError('Failed to fetch');
+  refuseWhileOffline();
   return importOriginal();
 });
 vi.mock('./ShownSnackbar', async (importOriginal) => {
-  if (network.offline) throw new TypeError('Failed to fetch');
+  refuseWhileOffline();
   return importOriginal();
 });
 
@@ -148,6 +153,7 @@ describe('LazyView', () => {
 describe('views that cannot load', () => {
   beforeEach(() => {
     network.offline = true;
+    network.refused = 0;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -189,8 +195,9 @@ describe('views that cannot load', () => {
   it('a snackbar gives way to the next one, which shows once it loads', async () => {
     const { snackbars } = renderHost();
     act(() => snackbars.show({ message: 'lost' }));
-    // React reports the caught load error once the snackbar has given up.
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(network.refused).toBeGreaterThan(0));
+    // The snackbar gives up in the task after its load failed.
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
     network.offline = false;
     act(() => snackbars.show({ message: 'shown' }));
     expect(await screen.findByText('shown')).toBeVisible();

@@ -42,7 +42,7 @@ describe('createHolderContext', () => {
     act(() => holder.emit(3));
     expect(screen.getByTestId('count')).toHaveTextContent('3');
 
-    unmount();
+    act(() => unmount());
     await Promise.resolve();
     expect(holder.isClosed).toBe(true);
   });

@@ -124,7 +124,7 @@ export function useHolderState<S>(
         return true;
       };
       // A state published between render and subscription is offered too; React rereads the snapshot.
-      if (!Object.is(rendered.current?.state, holder.state)) offer(holder.state);
+      if (!Object.is(rendered.current?.state, holder.state) && offer(holder.state)) onChange();
       return holder.subscribe((next) => {
         if (offer(next)) onChange();
       });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -16,7 +16,8 @@ export function ListToggleButton({
   size?: number;
 }): ReactNode {
   const [closed, setClosed] = useState(panelController.status === 'dismissed');
-  useEffect(
+  // Listening from the commit on, so that a press right after the player appears is not missed.
+  useLayoutEffect(
     () =>
       panelController.addStatusListener((status) => {
         if (status === 'forward' || status === 'dismissed') setClosed(status === 'dismissed');

@@ -152,7 +152,7 @@ describe('PageScaffold', () => {
       expect(calls()).toBe(3);
 
       act(() => rebuild());
-      unmount();
+      act(() => unmount());
       act(() => vi.advanceTimersToNextFrame());
       expect(calls()).toBe(3);
     } finally {

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useSystemInsets } from './systemInsets';
 
+const renders = vi.fn();
 function TopInset({ name }: { name: string }) {
+  renders();
   return <p>{`${name} ${useSystemInsets().top}`}</p>;
 }
 
@@ -22,12 +23,11 @@ function insetTopBecomes(top: number) {
 
 describe('useSystemInsets', () => {
   it('tells every view that reads the insets of a change, not only the first one', () => {
-    let commits = 0;
     render(
-      <Profiler id="insets" onRender={() => void (commits += 1)}>
+      <>
         <TopInset name="bar" />
         <TopInset name="body" />
-      </Profiler>,
+      </>,
     );
     expect(screen.getByText('bar 0')).toBeInTheDocument();
     expect(screen.getByText('body 0')).toBeInTheDocument();
@@ -38,8 +38,8 @@ describe('useSystemInsets', () => {
     expect(screen.getByText('body 24')).toBeInTheDocument();
 
     // A resize that leaves the insets as they were rebuilds nothing.
-    const before = commits;
+    renders.mockClear();
     act(() => void window.dispatchEvent(new Event('resize')));
-    expect(commits).toBe(before);
+    expect(renders).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { PageRecord } from '../../config/records';
 import { maybeShowRatePrompt } from '../../engagement/ratePromptService';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -15,14 +15,15 @@ export function useRatePromptAfterFrame(page: PageRecord): void {
   const isOnTop = () => navigator.current === route;
   useSyncExternalStore(subscribe, isOnTop, isOnTop);
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  // No dependency list: one request per commit, each answered after that frame has been drawn.
-  useEffect(() => {
+  // No dependency list: one request per commit, each answered after that frame has been drawn. From
+  // the commit itself, so that the frame asked about is this commit's and not a later one.
+  useLayoutEffect(() => {
     requestAnimationFrame(() => {
       // The launch notice comes first: while it is being decided the prompt waits for a later frame.
       if (!mounted.current || noticeGate?.isDeciding) return;

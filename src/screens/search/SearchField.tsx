@@ -129,7 +129,6 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
   return (
     <InputBase
       inputRef={input}
-      defaultValue=""
       onChange={onChange}
       onKeyDown={onKeyDown}
       placeholder={HINT}
