@@ -62,7 +62,7 @@ async function openWithThresholdTwo(): Promise<Page> {
     };
   });
   const interstitialLoaded = page.waitForResponse((response) =>
-    response.url().endsWith('/ads/house-interstitial.png'),
+    response.url().endsWith('/ads/house-interstitial.webp'),
   );
   await page.goto(inject('appUrl'));
   await dashboardRunning(page);
@@ -239,7 +239,7 @@ describe('ads in the browser', () => {
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let bannerRequests = 0;
-    await page.route('**/ads/house-banner.png', async (route) => {
+    await page.route('**/ads/house-banner.webp', async (route) => {
       bannerRequests += 1;
       if (bannerRequests === 1) await firstHeld;
       await route.continue();
@@ -255,7 +255,7 @@ describe('ads in the browser', () => {
     await expect.poll(impressions, { timeout: 5000 }).toBe(1);
 
     const dashboardLoaded = page.waitForResponse((response) =>
-      response.url().endsWith('/ads/house-banner.png'),
+      response.url().endsWith('/ads/house-banner.webp'),
     );
     releaseFirst();
     await dashboardLoaded;
@@ -275,10 +275,10 @@ describe('ads in the browser', () => {
 
   it('leaves the slot empty when the creative fails to load, and the app keeps working', async () => {
     const page = await context.newPage();
-    await page.route('**/ads/house-banner.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/ads/house-banner.webp', (route) => route.fulfill({ status: 404, body: '' }));
     // The navigations below must not meet an interstitial.
-    await page.route('**/ads/house-interstitial.png', (route) => route.abort('blockedbyclient'));
-    const failed = page.waitForResponse((response) => response.url().endsWith('/ads/house-banner.png'));
+    await page.route('**/ads/house-interstitial.webp', (route) => route.abort('blockedbyclient'));
+    const failed = page.waitForResponse((response) => response.url().endsWith('/ads/house-banner.webp'));
     await page.goto(inject('appUrl'));
     await openStation(page, first!.name);
     const radio = page.getByRole('region', { name: 'Radio page' });

@@ -292,7 +292,9 @@ function maskableIcon() {
 }
 
 // The house ads: the developer's promotion, shown where no ad network serves. Drawn at twice the size
-// they show at (the banner is the standard 320 x 50), so they stay sharp on dense screens.
+// they show at (the banner is the standard 320 x 50), so they stay sharp on dense screens; in WebP,
+// whose gradients cost a fraction of a dithered PNG's bytes on a slow network.
+const HOUSE_AD_QUALITY = 80;
 function houseBanner(path) {
   const random = seededRandom(5150);
   convert(
@@ -327,13 +329,10 @@ function houseBanner(path) {
       '-annotate',
       '+52+0',
       'See them',
-      '-dither',
-      'FloydSteinberg',
-      '-colors',
-      '64',
+      '-quality',
+      String(HOUSE_AD_QUALITY),
     ],
     path,
-    'PNG8',
   );
 }
 
@@ -380,13 +379,10 @@ function houseInterstitial(path) {
       '-annotate',
       '+0+666',
       'See the apps',
-      '-dither',
-      'FloydSteinberg',
-      '-colors',
-      '96',
+      '-quality',
+      String(HOUSE_AD_QUALITY),
     ],
     path,
-    'PNG8',
   );
 }
 
@@ -397,6 +393,6 @@ drawerHeader(DATA.drawerHeaderImage);
 notificationArtwork(NOTIFICATION_ARTWORK);
 appIcons(NOTIFICATION_ARTWORK);
 maskableIcon();
-houseBanner('ads/house-banner.png');
-houseInterstitial('ads/house-interstitial.png');
+houseBanner('ads/house-banner.webp');
+houseInterstitial('ads/house-interstitial.webp');
 console.log(`Wrote ${DATA.stations.length * 7 + 8} images under ${PUBLIC}`);

@@ -90,7 +90,7 @@ try {
     Math.random = () => 0;
   });
   const interstitialLoaded = adPage.waitForResponse((response) =>
-    response.url().endsWith('/ads/house-interstitial.png'),
+    response.url().endsWith('/ads/house-interstitial.webp'),
   );
   await adPage.goto(server.url);
   await adPage

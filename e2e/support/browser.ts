@@ -91,6 +91,6 @@ export async function newLocalContext(
   if (launchNotice === 'accepted') await acceptLaunchNotice(context);
   // Without its creative the interstitial never loads.
   if (!interstitials)
-    await context.route('**/ads/house-interstitial.png', (route) => route.abort('blockedbyclient'));
+    await context.route('**/ads/house-interstitial.webp', (route) => route.abort('blockedbyclient'));
   return context;
 }

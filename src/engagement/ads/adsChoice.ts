@@ -48,8 +48,8 @@ export function chooseAds(config: AppConfig, paths: WebAdUnitPaths | undefined =
   if (!about) throw new Error('House ads need the About page’s link to the developer’s apps');
   setAdsBackend(
     houseAds({
-      bannerCreative: `${base()}ads/house-banner.png`,
-      interstitialCreative: `${base()}ads/house-interstitial.png`,
+      bannerCreative: `${base()}ads/house-banner.webp`,
+      interstitialCreative: `${base()}ads/house-interstitial.webp`,
       destination: about.appsUrl,
       label: `More apps from the makers of ${config.appTitle}`,
     }),
