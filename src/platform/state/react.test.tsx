@@ -133,6 +133,18 @@ describe('useHolderState', () => {
     expect(screen.getByTestId('value')).toHaveTextContent('2');
   });
 
+  it('draws a state published after the first render, before the view subscribed', () => {
+    const holder = new StateHolder(0);
+    function Latest() {
+      return <span data-testid="latest">{useHolderState(holder)}</span>;
+    }
+    act(() => {
+      render(<Latest />);
+      holder.emit(4);
+    });
+    expect(screen.getByTestId('latest')).toHaveTextContent('4');
+  });
+
   it('re-renders on every new state without a buildWhen', () => {
     const holder = new StateHolder<Pair>({ shown: 0, noise: 0 });
     const onRender = vi.fn();

@@ -123,7 +123,7 @@ export function useHolderState<S>(
         rendered.current = { holder, state: next };
         return true;
       };
-      // A state published between render and subscription is offered too; React rereads the snapshot.
+      // A state published between render and subscription is offered too, and drawn if it passes.
       if (!Object.is(rendered.current?.state, holder.state) && offer(holder.state)) onChange();
       return holder.subscribe((next) => {
         if (offer(next)) onChange();
