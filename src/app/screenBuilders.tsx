@@ -23,6 +23,15 @@ function lazyPage<R extends PageRecord>(loader: ViewLoader<{ page: R }>, page: R
   );
 }
 
+/**
+ * Starts fetching the code of the page the app opens on. Its first render waits for the whole start-up
+ * before it; its code need not.
+ */
+export function preloadPageCode(page: PageRecord): void {
+  if (page.kindName === 'RadioPageRecord') radioPlayerScreen.preload();
+  else if (page.kindName === 'AboutPageRecord') aboutPage.preload();
+}
+
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (page) => <DashboardPage page={page} />,
   radio: (page) => lazyPage(radioPlayerScreen, page),

@@ -18,7 +18,13 @@ vi.mock('../platform/crash', async (importOriginal) => ({
   }),
   captureException: vi.fn((error: unknown) => order.push(`reported ${String(error)}`)),
 }));
-vi.mock('./uiBinding', () => ({ ensureUiBinding: vi.fn(), runApp: vi.fn(() => order.push('runApp')) }));
+const launch = vi.hoisted(() => ({ route: '/' }));
+vi.mock('./uiBinding', () => ({
+  ensureUiBinding: vi.fn(),
+  launchRoute: vi.fn(() => launch.route),
+  runApp: vi.fn(() => order.push('runApp')),
+}));
+vi.mock('./screenBuilders', () => ({ preloadPageCode: vi.fn() }));
 
 const { main, launchApp } = await import('./startup');
 const { NavigationService } = await import('../navigation/NavigationService');
@@ -26,6 +32,8 @@ const { AnalyticsConsent } = await import('./AnalyticsConsent');
 const { developerLog } = await import('../platform/devlog');
 const { debugPrint, setDebugPrint } = await import('../platform/devlog');
 const { getPreferences } = await import('../platform/prefs');
+const { preloadPageCode } = await import('./screenBuilders');
+const { stationPages } = await import('../config/catalogue');
 
 function deferred() {
   let resolve!: () => void;
@@ -69,6 +77,23 @@ describe('start-up', () => {
       'runApp',
       'sendLaunchEvent',
     ]);
+  });
+
+  it('starts fetching the code of a page opened from its address before the start-up runs', async () => {
+    const station = stationPages()[3]!;
+    launch.route = station.route;
+    try {
+      const engagement = deferred();
+      await main({
+        startEngagement: () => engagement.promise,
+        initAnalyticsBackend: async () => {},
+        runApp: () => {},
+      });
+      expect(preloadPageCode).toHaveBeenCalledExactlyOnceWith(station);
+      expect(order).not.toContain('runApp');
+    } finally {
+      launch.route = '/';
+    }
   });
 
   it('silences the debug print from the start-up on', async () => {

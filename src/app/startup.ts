@@ -11,7 +11,8 @@ import { getPreferences } from '../platform/prefs';
 import { AnalyticsConsent } from './AnalyticsConsent';
 import { initAnalyticsBackend } from './analyticsBackend';
 import { configureCrashScope, crashReportOptions } from './crashReport';
-import { ensureUiBinding, runApp } from './uiBinding';
+import { preloadPageCode } from './screenBuilders';
+import { ensureUiBinding, launchRoute, runApp } from './uiBinding';
 
 /** What the start-up needs from outside; tests replace parts of it. */
 export interface StartupDeps {
@@ -27,6 +28,8 @@ export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   ensureUiBinding();
   void getPreferences();
   const config = createAppConfig(catalogueValues());
+  const launchPage = config.screenIndex.get(launchRoute(config))?.page;
+  if (launchPage) preloadPageCode(launchPage);
   setDebugPrint(() => {});
   await initCrashReporting(
     (options) => crashReportOptions(config, options),

@@ -23,6 +23,11 @@ export function ensureUiBinding(): HTMLElement {
   return found;
 }
 
+/** The route the app opens at: the one the platform launched it on, else the start page. */
+export function launchRoute(config: AppConfig): string {
+  return resolveInitialRoute(platformDefaultRoute(), config.startRoute);
+}
+
 /**
  * Runs the app as the page's root. Markup rendered at build time for the page the app opens at is
  * hydrated in place, so the first screen stays as drawn; markup of another page is replaced.
@@ -34,7 +39,7 @@ export function runApp(config: AppConfig): void {
     root.render(app);
     return;
   }
-  const initialRoute = resolveInitialRoute(platformDefaultRoute(), config.startRoute);
+  const initialRoute = launchRoute(config);
   if (target.getAttribute(PRERENDERED_ROUTE_ATTRIBUTE) === initialRoute) {
     root = hydrateRoot(target, app, rootOptions);
     return;
