@@ -10,15 +10,16 @@ import { PlayPauseIcon } from './PlayPauseIcon';
 const RING_SIZE = 50;
 // CircularProgress draws in a 44-unit box: a stroke of 2 px on a 50 px ring.
 const RING_THICKNESS = (2 * 44) / RING_SIZE;
-const WAITING_STATES: ReadonlySet<StationPlayerState['processingState']> = new Set([
-  'idle',
-  'loading',
-  'buffering',
-]);
+const WAITING_STATES: ReadonlySet<StationPlayerState['processingState']> = new Set(['loading', 'buffering']);
 
-/** The ring spins while this page's player waits for its stream; it is full otherwise. */
+/**
+ * The ring spins while this page's player waits for its stream; it is full otherwise. Idle counts as
+ * waiting only while play is asked for: a station that failed is idle and not playing, and a ring
+ * spinning on it would say it is still connecting.
+ */
 export const ringSpins = (state: StationPlayerState): boolean =>
-  state.isActive && WAITING_STATES.has(state.processingState);
+  state.isActive &&
+  (WAITING_STATES.has(state.processingState) || (state.processingState === 'idle' && state.playing));
 
 export interface PlayPauseButtonProps {
   readonly progress: AnimationController;
