@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -58,15 +59,11 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
     onSubmittedNow.current = onSubmitted;
   });
   // A program edit: it is not submitted by the field's change handler.
-  const clearAndSubmit = () => {
+  const clearAndSubmit = useCallback(() => {
     text.current = '';
     if (input.current) input.current.value = '';
     onSubmittedNow.current('');
-  };
-  const clearAndSubmitNow = useRef(clearAndSubmit);
-  useLayoutEffect(() => {
-    clearAndSubmitNow.current = clearAndSubmit;
-  });
+  }, []);
 
   useHolderListener(searchMode, (next) => {
     if (next.kind === 'SearchClosed') clearAndSubmit();
@@ -76,7 +73,7 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
   const icons = useMemo(() => {
     const iconSx = { color: argbToCss(colorScheme.color1) };
     const closeEmptied = () => {
-      clearAndSubmitNow.current();
+      clearAndSubmit();
       searchMode.add(CloseSearch);
     };
     const submitAndClose = () => {
@@ -95,7 +92,7 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
         </IconButton>
       ),
     };
-  }, [colorScheme, searchMode]);
+  }, [colorScheme, searchMode, clearAndSubmit]);
   const fieldSx = useMemo(
     () => ({
       height: '100%',
