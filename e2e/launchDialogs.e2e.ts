@@ -121,9 +121,13 @@ describe('rate prompt', () => {
     await backToDashboard();
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).waitFor();
+    // About may be built again in the frames right after it appears (its code loads apart, its views
+    // subscribe after their first frame): it settles before the day passes.
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await expectNoDialogAfterSettling(page);
 
-    // Moved on while About, which builds only once, is shown: the dashboard, built again on the way
-    // back, asks.
+    // Moved on while About is shown and no longer built: the dashboard, built again on the way back,
+    // asks.
     await page.clock.setSystemTime(firstStart + 24 * HOUR + 1000);
     await backToDashboard();
     const dialog = rateDialog(page);
