@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { navigationEvents } from './support/analytics';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
-import { dashboardRunning } from './support/dashboard';
+import { dashboardRunning, runningUnderLink } from './support/dashboard';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 
@@ -108,7 +108,7 @@ describe('pages opened directly', () => {
     { what: 'About', route: '/about', region: 'About page', kind: 'AboutPageRecord' },
   ])('$what from a link has the dashboard beneath: the bar’s back returns to it', async (link) => {
     await page.goto(`${inject('appUrl')}${link.route}`);
-    await dashboardRunning(page);
+    await runningUnderLink(page);
     const opened = page.getByRole('region', { name: link.region });
     await opened.getByRole('button', { name: 'Back' }).click();
     await dashboardShown(page);
@@ -118,7 +118,7 @@ describe('pages opened directly', () => {
 
   it('a station from a link goes back to the dashboard with the browser back, not out of the app', async () => {
     await page.goto(`${inject('appUrl')}${station.route}`);
-    await dashboardRunning(page);
+    await runningUnderLink(page);
     await page
       .getByRole('region', { name: 'Radio page' })
       .getByRole('heading', { name: station.name })
@@ -137,7 +137,7 @@ describe('pages opened directly', () => {
     await page.reload();
     const radio = page.getByRole('region', { name: 'Radio page' });
     await radio.getByRole('heading', { name: station.name }).waitFor();
-    await dashboardRunning(page);
+    await runningUnderLink(page);
     expect(await navigationEvents(page)).toEqual([]);
 
     await page.goBack();

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { launchChromium, newLocalContext } from './support/browser';
-import { dashboardRunning } from './support/dashboard';
+import { dashboardRunning, runningUnderLink } from './support/dashboard';
 
 const NAMES = catalogue.stations.map((station) => station.name);
 
@@ -125,7 +125,7 @@ describe('the app taking over the first screen', () => {
       try {
         await deepLink.goto(new URL(path, inject('appUrl')).href);
         await deepLink.getByRole('region', { name: region }).waitFor();
-        await dashboardRunning(deepLink);
+        await runningUnderLink(deepLink);
         expect(await deepLink.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
         expect(await deepLink.evaluate(() => document.documentElement.hasAttribute('data-other-page'))).toBe(
           false,

@@ -75,6 +75,25 @@ describe('NavigatorHost pages', () => {
     expect(window.location.pathname).toBe('/about');
   });
 
+  it('builds the home page under a deep link only when it is first shown, and keeps it from then on', async () => {
+    const user = userEvent.setup();
+    window.history.replaceState(null, '', '/about');
+    render(
+      <NavigatorHost navigator={new Navigator()} routes={routes} initialRoute="/about" homeRoute="/home" />,
+    );
+    expect(screen.queryByText('Home')).toBeNull();
+
+    browserBack();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible());
+    await waitFor(() => expect(window.location.pathname).toBe('/home'));
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    expect(screen.getByText('Home')).not.toBeVisible();
+
+    browserBack();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible());
+  });
+
   it('keeps the page below mounted and hidden, and returns to it with its state', async () => {
     const user = userEvent.setup();
     renderHost();

@@ -30,9 +30,11 @@ export interface NavigatorHostProps {
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 
 /**
- * Renders the route stack: every page stays mounted (the ones under the top page hidden and inert,
- * so their state and scroll position survive a return), and dialogs, sheets and menus above the top
- * page are rendered over it. Every route can show snackbars through `useSnackbars`.
+ * Renders the route stack: every page stays mounted once built (the ones under the top page hidden and
+ * inert, so their state and scroll position survive a return), and dialogs, sheets and menus above the
+ * top page are rendered over it. A page that has never been on top (the home page under a link opened
+ * from outside) is built when it is first shown, not while the page above it starts. Every route can
+ * show snackbars through `useSnackbars`.
  */
 export function NavigatorHost({
   navigator,
@@ -105,6 +107,10 @@ const PageLayer = memo(function PageLayer({
   unknownRoute,
   onError,
 }: PageLayerProps): ReactNode {
+  // Once shown, a page stays built for good.
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  const built = active || shown;
   return (
     <div
       data-route={route.name}
@@ -112,11 +118,13 @@ const PageLayer = memo(function PageLayer({
       inert={!active}
       style={active ? pageStyle : hiddenPageStyle}
     >
-      <RouteContext.Provider value={route}>
-        <PageErrorBoundary route={route} onError={onError}>
-          <PageContent name={route.name} build={build} unknownRoute={unknownRoute} />
-        </PageErrorBoundary>
-      </RouteContext.Provider>
+      {built && (
+        <RouteContext.Provider value={route}>
+          <PageErrorBoundary route={route} onError={onError}>
+            <PageContent name={route.name} build={build} unknownRoute={unknownRoute} />
+          </PageErrorBoundary>
+        </RouteContext.Provider>
+      )}
     </div>
   );
 });
