@@ -4,11 +4,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { assetPath } from '../../config/assets';
 import { aboutPage } from '../../config/catalogue';
 import { AboutPageRecord } from '../../config/records';
+import { PageScaffold } from '../frame/PageScaffold';
 import { renderPages } from '../testing/renderPage';
 import { AboutPage } from './AboutPage';
 
 function renderAbout(page: AboutPageRecord = aboutPage()) {
-  return renderPages({ '/about': () => <AboutPage page={page} /> }, '/about');
+  return renderPages(
+    {
+      '/about': () => (
+        <PageScaffold page={page}>
+          <AboutPage page={page} />
+        </PageScaffold>
+      ),
+    },
+    '/about',
+  );
 }
 
 const body = () => document.querySelector<HTMLElement>('[data-about-body]')!;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
 import { createPageSearch, PageSearchContext } from '../search/searchContexts';
@@ -14,6 +15,13 @@ export interface PageScaffoldProps {
   readonly page: PageRecord;
   /** The page's own content. */
   readonly children: ReactNode;
+}
+
+/** What the content of a page in this frame is given when it is loaded apart from the frame. */
+export interface PageBodyProps<R extends PageRecord> {
+  readonly page: R;
+  /** The theme around the page's frame: the app's, not the frame's own. */
+  readonly appTheme: Theme;
 }
 
 /** The frame of every page but the dashboard: its bar above, its content below, search over both. */
