@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { finishStaticSite } from './scripts/build/staticSite.mjs';
 import { reactAliases } from './scripts/build/reactAliases.mjs';
+import { startupPreload } from './scripts/build/startupPreload.mjs';
 
 const CLIENT_OUT = 'dist';
 // The server build only renders the start page at build time; it is never deployed.
@@ -9,7 +10,8 @@ const SERVER_OUT = '.tmp/prerender';
 const SERVER_ENTRY = 'prerender.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  // The engagement start-up runs at every launch, before the first render; its code need not wait for the entry's.
+  plugins: [react(), startupPreload(['src/engagement/engagementStartup.ts'])],
   resolve: { alias: reactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
