@@ -41,7 +41,8 @@ function deferred() {
   return { promise, resolve };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// Two turns: the start-up renders in the task after the engagement start-up's.
+const flush = () => new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   order.length = 0;
@@ -61,6 +62,20 @@ describe('start-up', () => {
     await flush();
     expect(order).toEqual(['crash init', 'scope', 'runApp', 'sendLaunchEvent']);
     expect(NavigationService.instance.handlers).toEqual([AnalyticsConsent.instance]);
+  });
+
+  it('runs the root in a task of its own, not in the one that ends the engagement start-up', async () => {
+    const engagement = deferred();
+    await main({
+      startEngagement: () => engagement.promise,
+      initAnalyticsBackend: async () => {},
+      runApp: () => order.push('runApp'),
+    });
+    engagement.resolve();
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    expect(order).not.toContain('runApp');
+    await flush();
+    expect(order).toContain('runApp');
   });
 
   it('still runs the root and sends the launch event when the engagement start-up rejects', async () => {
@@ -102,6 +117,8 @@ describe('start-up', () => {
     await main({ startEngagement: async () => {}, initAnalyticsBackend: async () => {}, runApp: () => {} });
     debugPrint('quiet please');
     expect(log).not.toHaveBeenCalled();
+    // Its launch ends here, not in the next test.
+    await flush();
   });
 
   it('logs a failed analytics back end and registers no handler', async () => {

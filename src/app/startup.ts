@@ -38,11 +38,15 @@ export async function main(deps: StartupDeps = defaultDeps): Promise<void> {
   void configurePlatformScope((scope) => configureCrashScope(config, scope));
 }
 
+// The first render is a long task of its own, not the tail of the engagement start-up's.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function runAppWithServices(config: AppConfig, deps: StartupDeps = defaultDeps): void {
   // The engagement start-up is made never to fail; should it all the same, the app still opens.
   void deps
     .startEngagement(config)
     .catch((error: unknown) => reportError(error, { exception: 'Engagement start-up failed' }))
+    .then(nextTask)
     .then(() => launchApp(config, deps));
 }
 

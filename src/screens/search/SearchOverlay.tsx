@@ -3,14 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/colors';
 import { LazyView, useBackInterceptor, ViewLoader } from '../../platform/navigator';
 import { useBackEntry } from '../../platform/navigator/useBackEntry';
-import { useHolderState } from '../../platform/state';
+import { useAfterFirstPaint, useHolderState } from '../../platform/state';
 import { loadKeyMatcher } from './findPagesByTags';
 import { SearchOverlayReveal } from './SearchOverlayReveal';
 import { SearchModeContext } from './searchContexts';
 import { CloseSearch } from './SearchModeModel';
 import type { SearchFieldProps } from './SearchField';
 
-// The field and its input components load just after the first screen, not with it.
+// The field and its input components load and are built just after the first screen, not with it.
 const fieldView = new ViewLoader<SearchFieldProps>(() =>
   import('./SearchField').then((view) => view.SearchField),
 );
@@ -57,6 +57,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     if (open) loadKeyMatcher().catch(() => {});
   }, [open]);
 
+  const fieldBuilt = useAfterFirstPaint();
   const { color10 } = useTheme().quendaro.theme.colorScheme;
   const bar: CSSProperties = {
     width: '100%',
@@ -70,7 +71,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     <div style={overlayArea}>
       <SearchOverlayReveal visible={state.kind !== 'SearchClosed'}>
         <div style={bar}>
-          <LazyView loader={fieldView} props={{ onSubmitted }} renderFailure={noField} />
+          {fieldBuilt && <LazyView loader={fieldView} props={{ onSubmitted }} renderFailure={noField} />}
         </div>
       </SearchOverlayReveal>
     </div>
