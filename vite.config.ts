@@ -10,8 +10,12 @@ const SERVER_OUT = '.tmp/prerender';
 const SERVER_ENTRY = 'prerender.mjs';
 
 export default defineConfig({
-  // The engagement start-up runs at every launch, before the first render; its code need not wait for the entry's.
-  plugins: [react(), startupPreload(['src/engagement/engagementStartup.ts'])],
+  plugins: [
+    react(),
+    // Fetched at every launch: the engagement start-up runs before the first render, and the banner
+    // area's content (the largest paint of most pages) right after it. Neither need wait for the entry.
+    startupPreload(['src/engagement/engagementStartup.ts', 'src/engagement/ads/BannerSlotContent.tsx']),
+  ],
   resolve: { alias: reactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
