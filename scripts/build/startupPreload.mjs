@@ -28,7 +28,8 @@ export function startupChunkFiles(bundle, entryFile, moduleIds) {
 /**
  * Lists the chunks of the modules that every start-up imports at once as module preloads in the page,
  * so the browser fetches them alongside the entry script instead of once it has run. They are only
- * fetched: they still run when the start-up imports them.
+ * fetched: they still run when the start-up imports them. They go at the end of the body, after the
+ * first screen's images, which a slow link would otherwise bring later.
  */
 export function startupPreload(modules) {
   let base = '/';
@@ -48,7 +49,7 @@ export function startupPreload(modules) {
         return startupChunkFiles(bundle, chunk.fileName, ids).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head',
+          injectTo: 'body',
         }));
       },
     },
