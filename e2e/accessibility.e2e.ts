@@ -5,7 +5,7 @@ import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
 import { expectAccessible } from './support/accessibility';
 import { launchChromium, newLocalContext } from './support/browser';
 import { newStreamContext, startStreamProxy, type StreamProxy } from './support/streamProxy';
-import { dashboardRunning } from './support/dashboard';
+import { dashboardRunning, runningUnderLink } from './support/dashboard';
 
 const STATIONS = catalogue.stations;
 const STREAM_HOSTS = [...new Set(STATIONS.map((station) => new URL(station.streamUrl).hostname))];
@@ -166,6 +166,22 @@ describe('accessibility in Chromium', () => {
     const page = await openDashboard(context);
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).getByRole('heading', { name: 'About' }).waitFor();
+    await expectAccessible(page, LANDMARKS);
+    await page.close();
+  });
+
+  it('a station opened from its own link passes axe, with its code missing and once it loads', async () => {
+    const page = await context.newPage();
+    await page.route('**/assets/RadioPlayerScreen-*.js', (route) => route.abort('failed'));
+    await page.goto(new URL(STATIONS[2]!.route, inject('appUrl')).href);
+    await runningUnderLink(page);
+    const radio = page.getByRole('region', { name: 'Radio page' });
+    await radio.getByRole('alert').waitFor();
+    await expectAccessible(page, LANDMARKS);
+
+    await page.unrouteAll();
+    await radio.getByRole('button', { name: 'Try again' }).click();
+    await radio.getByRole('button', { name: 'Play' }).waitFor();
     await expectAccessible(page, LANDMARKS);
     await page.close();
   });
