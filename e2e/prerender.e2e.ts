@@ -11,6 +11,7 @@ declare global {
     __parsedHost: Element | null;
     __hostRemoved: boolean;
     __parsedElements: Element[];
+    __markupShownWhileParsing: boolean;
   }
 }
 
@@ -19,11 +20,17 @@ function watchHost(): void {
   window.__parsedHost = null;
   window.__hostRemoved = false;
   window.__parsedElements = [];
+  window.__markupShownWhileParsing = false;
   new MutationObserver((records) => {
     for (const record of records) {
       // What the parser puts in while the page loads is the markup drawn ahead.
       if (document.readyState === 'loading') {
-        for (const node of record.addedNodes) if (node instanceof Element) window.__parsedElements.push(node);
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          window.__parsedElements.push(node);
+          if (node.parentElement?.id === 'root' && getComputedStyle(node).display !== 'none')
+            window.__markupShownWhileParsing = true;
+        }
       }
       for (const node of record.removedNodes) {
         if (node instanceof Element && node.matches('[data-navigator-host]')) window.__hostRemoved = true;
@@ -127,12 +134,55 @@ describe('the app taking over the first screen', () => {
         await deepLink.getByRole('region', { name: region }).waitFor();
         await runningUnderLink(deepLink);
         expect(await deepLink.getByRole('region', { name: 'Dashboard page' }).count()).toBe(0);
-        expect(await deepLink.evaluate(() => document.documentElement.hasAttribute('data-other-page'))).toBe(
-          false,
-        );
+        expect(
+          await deepLink.evaluate(() => document.documentElement.hasAttribute('data-markup-unused')),
+        ).toBe(false);
       } finally {
         await deepLink.close();
       }
     },
   );
+});
+
+describe('the first screen of a listener who reads right to left', () => {
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    context = await newLocalContext(browser, { locale: 'fa-IR' });
+    await context.addInitScript(watchHost);
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(inject('appUrl'));
+    await dashboardRunning(page);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('never shows the screen drawn left to right, and draws it mirrored', async () => {
+    expect(pageErrors).toEqual([]);
+    expect(await page.evaluate(() => window.__markupShownWhileParsing)).toBe(false);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const tile = page.getByRole('listitem').first();
+    const image = await tile.locator('img').boundingBox();
+    const name = await tile.getByText(NAMES[0]!, { exact: true }).boundingBox();
+    expect(image!.x).toBeGreaterThan(name!.x);
+  });
+
+  it('keeps no left-to-right style on any element once the app runs', async () => {
+    // Styles drawn ahead carry the left-to-right cache's key; the right-to-left cache has its own.
+    const classesOf = (prefix: string) =>
+      page.evaluate(
+        (prefix) =>
+          [...document.querySelectorAll('#root [class]')].filter((element) =>
+            [...element.classList].some((name) => name.startsWith(prefix)),
+          ).length,
+        prefix,
+      );
+    expect(await classesOf('css-')).toBe(0);
+    expect(await classesOf('muirtl-')).toBeGreaterThan(0);
+  });
 });

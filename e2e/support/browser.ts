@@ -66,6 +66,8 @@ export interface LocalContextOptions {
    * page's routes, and a test that reloads would be answered from the worker's cache.
    */
   readonly serviceWorkers?: boolean;
+  /** The browser's language, as a BCP 47 tag; en-US unless asked for. */
+  readonly locale?: string;
 }
 
 /**
@@ -75,7 +77,12 @@ export interface LocalContextOptions {
  */
 export async function newLocalContext(
   browser: Browser,
-  { launchNotice = 'accepted', interstitials = false, serviceWorkers = false }: LocalContextOptions = {},
+  {
+    launchNotice = 'accepted',
+    interstitials = false,
+    serviceWorkers = false,
+    locale = 'en-US',
+  }: LocalContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -83,6 +90,7 @@ export async function newLocalContext(
     isMobile: false,
     hasTouch: true,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
+    locale,
   });
   await context.route(
     (url) => !isLocal(url.href),

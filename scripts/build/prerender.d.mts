@@ -4,9 +4,11 @@ export interface PrerenderedPage {
   launchPaths: string[];
   html: string;
   styles: string;
-  /** The root element's attribute that names the route, and the flag of a launch on another page. */
+  /** The root element's attribute that names the route, and the flag of markup the app will not take over. */
   routeAttribute: string;
-  otherPageFlag: string;
+  unusedMarkupFlag: string;
+  /** The languages whose listeners get their page drawn afresh, in its own direction. */
+  rightToLeftLanguages: readonly string[];
 }
 export function withPrerenderedPage(
   template: string,

@@ -14,15 +14,24 @@ const attributeSafe = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The launch check, run in <head> before the markup is parsed: a deep link to another page hides the
- * start page's markup instead of flashing it. It reads the address as the app does at launch.
+ * The launch check, run in <head> before the markup is parsed: the markup is hidden instead of
+ * flashed when the app will not take it over. That is a deep link to another page (the address read
+ * as the app reads it at launch), or a listener whose first language, found as the app finds it, is
+ * written right to left: the markup was drawn left to right, and the app draws their page afresh.
  */
-function launchCheck({ launchPaths, otherPageFlag }) {
+function launchCheck({ launchPaths, unusedMarkupFlag, rightToLeftLanguages }) {
+  const otherPage =
+    `var p=location.pathname.replace(/\\/+$/,'')||'/';try{p=decodeURI(p)}catch(e){}` +
+    `var u=${scriptSafe(launchPaths)}.indexOf(p)<0;`;
+  const rightToLeft =
+    `var t=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language],l;` +
+    `for(var i=0;i<t.length&&!l;i++)l=/^([A-Za-z]{2,8})(?:[-_]|$)/.exec(String(t[i]||'').trim());` +
+    `if(l){l=l[1];try{l=Intl.getCanonicalLocales(l)[0]}catch(e){}` +
+    `if(${scriptSafe(rightToLeftLanguages)}.indexOf(l.split('-')[0].toLowerCase())>=0)u=true}`;
   return (
-    `<script>(function(){var p=location.pathname.replace(/\\/+$/,'')||'/';` +
-    `try{p=decodeURI(p)}catch(e){}` +
-    `if(${scriptSafe(launchPaths)}.indexOf(p)<0)document.documentElement.setAttribute('${otherPageFlag}','')})()</script>` +
-    `<style>html[${otherPageFlag}] #root>*{display:none}</style>`
+    `<script>(function(){${otherPage}${rightToLeft}` +
+    `if(u)document.documentElement.setAttribute('${unusedMarkupFlag}','')})()</script>` +
+    `<style>html[${unusedMarkupFlag}] #root>*{display:none}</style>`
   );
 }
 
@@ -74,7 +83,8 @@ export async function prerenderPages(folder, serverEntry) {
     const marked = {
       ...page,
       routeAttribute: entry.PRERENDERED_ROUTE_ATTRIBUTE,
-      otherPageFlag: entry.OTHER_PAGE_FLAG,
+      unusedMarkupFlag: entry.MARKUP_UNUSED_FLAG,
+      rightToLeftLanguages: entry.RIGHT_TO_LEFT_LANGUAGES,
     };
     const file = pageFileOf(page.route, pages[0].route);
     await writeFile(

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import { isRightToLeft, RIGHT_TO_LEFT_LANGUAGES, supportedLocalesOf } from '../../src/app/locales';
+import { parseLanguageTag } from '../../src/platform/locale/locale';
 import { pageFileOf, withPrerenderedPage, type PrerenderedPage } from './prerender.mjs';
 
 const TEMPLATE = `<!doctype html><html><head><title>Quendaro</title><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body><div id="root"></div><script type="module" src="/assets/index-1.js"></script></body></html>`;
@@ -10,7 +13,8 @@ const page = (overrides: Partial<PrerenderedPage> = {}): PrerenderedPage => ({
   html: '<div data-navigator-host="">tiles</div>',
   styles: '<style data-emotion="css abc">.css-abc{color:red}</style>',
   routeAttribute: 'data-prerendered-route',
-  otherPageFlag: 'data-other-page',
+  unusedMarkupFlag: 'data-markup-unused',
+  rightToLeftLanguages: RIGHT_TO_LEFT_LANGUAGES,
   ...overrides,
 });
 
@@ -25,7 +29,7 @@ describe('withPrerenderedPage', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<style data-emotion="css abc">');
     expect(head).toContain('["/","/dashboard_1635200557_0e842b0017"]');
-    expect(head).toContain('html[data-other-page] #root>*{display:none}');
+    expect(head).toContain('html[data-markup-unused] #root>*{display:none}');
   });
 
   it('inlines the linked stylesheet, saving a request before the first paint', () => {
@@ -58,6 +62,50 @@ describe('withPrerenderedPage', () => {
     ],
   ])('refuses a page with %s', (_case, template) => {
     expect(() => withPrerenderedPage(template, page(), sheets)).toThrow(/exactly one/);
+  });
+});
+
+describe('the launch check', () => {
+  /** Runs the page's head script as the browser would, answering whether it hid the markup. */
+  function hidesMarkup(path: string, languages: readonly string[]): boolean {
+    const html = withPrerenderedPage(TEMPLATE, page(), sheets);
+    const script = /<head>.*?<script>(.*?)<\/script>/s.exec(html)?.[1];
+    if (!script) throw new Error('no launch check in the head');
+    const flags = new Set<string>();
+    runInNewContext(script, {
+      location: { pathname: path },
+      navigator: { languages, language: languages[0] },
+      document: { documentElement: { setAttribute: (name: string) => flags.add(name) } },
+      Intl,
+    });
+    return flags.has('data-markup-unused');
+  }
+
+  it.each([
+    ['/', false],
+    ['/dashboard_1635200557_0e842b0017/', false],
+    ['/about', true],
+    ['/radioplayer_1635201138_6cc723bd6b', true],
+  ])('hides the start page markup on %s: %s', (path, hidden) => {
+    expect(hidesMarkup(path, ['en-US'])).toBe(hidden);
+  });
+
+  // The markup is drawn left to right: it is hidden exactly when the app will draw right to left.
+  it.each([
+    [['fa-IR']],
+    [['ar']],
+    [['he-IL', 'en-US']],
+    [['iw-IL']],
+    [['ur_PK']],
+    [['PS-af']],
+    [['en-US', 'fa-IR']],
+    [['fr-FR']],
+    [['*', 'ar-EG']],
+    [['arabic']],
+    [[]],
+  ])('reads the first language %j as the app does', (languages) => {
+    const [locale] = supportedLocalesOf(languages.flatMap((tag) => parseLanguageTag(tag) ?? []));
+    expect(hidesMarkup('/', languages)).toBe(isRightToLeft(locale));
   });
 });
 

@@ -3,7 +3,8 @@ import type { Locale } from '../platform/locale';
 export const EN_US: Locale = { languageCode: 'en', countryCode: 'US' };
 
 /** Languages written right to left: only these get their own built-in texts and direction. */
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const RIGHT_TO_LEFT = new Set(RIGHT_TO_LEFT_LANGUAGES);
 
 function canonicalLanguage(code: string): string {
   try {

@@ -8,7 +8,8 @@ import { LaunchRouteProvider } from '../platform/locale';
 import { AppRoot } from './AppRoot';
 import { resolveInitialRoute } from './initialRoute';
 
-export { OTHER_PAGE_FLAG, PRERENDERED_ROUTE_ATTRIBUTE } from './prerenderMarkers';
+export { MARKUP_UNUSED_FLAG, PRERENDERED_ROUTE_ATTRIBUTE } from './prerenderMarkers';
+export { RIGHT_TO_LEFT_LANGUAGES } from './locales';
 
 export interface PrerenderedPage {
   /** The route the markup shows. */
