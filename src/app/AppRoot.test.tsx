@@ -19,7 +19,7 @@ describe('AppRoot', () => {
     const config = createAppConfig(catalogueValues());
     const client = new TelemetryClient({ setInterstitialDelay: () => {} }, config.builderServer, {
       fetch: () => new Promise<Response>(() => {}),
-      lifecycle: { addObserver: () => {} },
+      lifecycle: { addObserver: () => {}, state: 'resumed' },
       print: () => {},
     });
     let closed = false;

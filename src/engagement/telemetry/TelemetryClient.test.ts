@@ -36,6 +36,8 @@ interface HarnessOptions {
   reportFails?: boolean;
   signingKey?: string;
   subtle?: TelemetryDeps['subtle'];
+  /** The page's visibility when the client is created. */
+  visibility?: DocumentVisibilityState;
 }
 
 function harness(options: HarnessOptions = {}) {
@@ -45,7 +47,7 @@ function harness(options: HarnessOptions = {}) {
   const delays: number[] = [];
   const splash: number[] = [];
   const document = Object.assign(new EventTarget(), {
-    visibilityState: 'visible' as DocumentVisibilityState,
+    visibilityState: options.visibility ?? 'visible',
   });
   const window = new EventTarget();
   const lifecycle = new AppLifecycle({ document, window });
@@ -121,14 +123,17 @@ describe('the ping', () => {
   });
 
   type Step = 'hide' | 'show' | 'pagehide' | 'wait30';
-  it.each<{ steps: Step[]; flags: string[] }>([
-    { steps: ['wait30'], flags: ['10', '00'] },
-    { steps: ['hide', 'show'], flags: ['10', '01'] },
-    { steps: ['hide', 'pagehide', 'show'], flags: ['10', '01'] },
-    { steps: ['hide', 'show', 'wait30'], flags: ['10', '01', '00'] },
-    { steps: ['hide', 'show', 'hide', 'show'], flags: ['10', '01', '01'] },
-  ])('after $steps the pings carry l,f $flags', async ({ steps, flags }) => {
-    const t = harness();
+  it.each<{ visibility: DocumentVisibilityState; steps: Step[]; flags: string[] }>([
+    { visibility: 'visible', steps: ['wait30'], flags: ['10', '00'] },
+    { visibility: 'visible', steps: ['hide', 'show'], flags: ['10', '01'] },
+    { visibility: 'visible', steps: ['hide', 'pagehide', 'show'], flags: ['10', '01'] },
+    { visibility: 'visible', steps: ['hide', 'show', 'wait30'], flags: ['10', '01', '00'] },
+    { visibility: 'visible', steps: ['hide', 'show', 'hide', 'show'], flags: ['10', '01', '01'] },
+    // Opened in the background: the launch is told at once, then nothing until the page is shown.
+    { visibility: 'hidden', steps: ['wait30', 'wait30'], flags: ['10'] },
+    { visibility: 'hidden', steps: ['wait30', 'show', 'wait30'], flags: ['10', '01', '00'] },
+  ])('opened $visibility, after $steps the pings carry l,f $flags', async ({ visibility, steps, flags }) => {
+    const t = harness({ visibility });
     await settle();
     for (const step of steps) {
       if (step === 'wait30') await vi.advanceTimersByTimeAsync(30 * MINUTE);

@@ -15,7 +15,7 @@ export interface InterstitialDelayTarget {
 /** The outside world of the client; tests replace parts of it. */
 export interface TelemetryDeps {
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
-  readonly lifecycle: Pick<AppLifecycle, 'addObserver'>;
+  readonly lifecycle: Pick<AppLifecycle, 'addObserver' | 'state'>;
   readonly print: (message: string) => void;
   /** Read at each use: Web Crypto exists only in secure contexts. */
   readonly subtle: () => SubtleCrypto | undefined;
@@ -90,6 +90,9 @@ export class TelemetryClient {
     TelemetryClient.#instance = this;
     this.#deps.lifecycle.addObserver(this);
     if (server.enabled) void this.pingBuilder();
+    // A page opened in the background (a background tab, a prerender) still says it was launched,
+    // and is then treated as having left: no repeat while hidden, and a return once shown.
+    if (this.#deps.lifecycle.state === 'paused') this.onLifecycleChanged('paused');
   }
 
   /** The service settings; the interstitial pacing consults the remote switch only when enabled. */
