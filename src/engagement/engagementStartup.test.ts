@@ -107,6 +107,23 @@ describe('runEngagementStartup', () => {
     expect(s.scheduler().minIntervalMs).toBe(60_000);
   });
 
+  it.each([
+    ['a bad percent escape', '%E0%A4%A'],
+    ['a core that is no Base64', 'CPAAAAAAAAAAA'],
+  ])('goes on past a stored consent cookie with %s', async (_name, value) => {
+    const report = vi.spyOn(reporting, 'reportError').mockResolvedValue();
+    document.cookie = `euconsent-v2=${value}; path=/`;
+    try {
+      const s = startup();
+      await runEngagementStartup(freshConfig(), { ...s.deps, consentStep: () => new ConsentStep() });
+      expect(s.order).toEqual(['scheduler', 'telemetry', 'device', 'chooseAds', 'ads']);
+      expect(s.handlers).toEqual([s.scheduler(), s.registry]);
+      expect(report).not.toHaveBeenCalled();
+    } finally {
+      document.cookie = 'euconsent-v2=; max-age=0; path=/';
+    }
+  });
+
   it('reports a failing consent channel and stops: no ads, no handler, telemetry kept', async () => {
     const report = vi.spyOn(reporting, 'reportError').mockResolvedValue();
     const printed = vi.spyOn(devlog, 'debugPrint').mockImplementation(() => {});

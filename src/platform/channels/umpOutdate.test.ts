@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createUmpOutdateWebHandler, tcStringLastUpdated, type CookieJar } from './umpOutdate';
+import {
+  createUmpOutdateWebHandler,
+  documentCookies,
+  tcStringLastUpdated,
+  type CookieJar,
+} from './umpOutdate';
 
 /** A core segment with the given times (the fields after them zero), Base64url without padding. */
 function tcString(createdMs: number, lastUpdatedMs: number, version = 2): string {
@@ -52,6 +57,18 @@ describe('ump_outdate web handler', () => {
     const handler = createUmpOutdateWebHandler(cookies, () => now);
     expect(await handler('deleteTCString', undefined)).toBe(removes);
     expect(cookies.removed).toEqual(removes ? ['euconsent-v2'] : []);
+  });
+
+  it.each([
+    ['a bad percent escape', 'euconsent-v2=%E0%A4%A'],
+    ['a lone percent sign', 'other=1; euconsent-v2=CP%'],
+    ['a core one character past a group of four', 'euconsent-v2=CPAAAAAAAAAAA'],
+    ['an old choice with a stray character', `euconsent-v2=${tcString(0, UPDATED)}A.IAAA`],
+  ])('takes a stored cookie with %s for no TC string and keeps it', async (_name, cookie) => {
+    const doc = { cookie, location: { hostname: 'quendaro.test' } } as Document;
+    const handler = createUmpOutdateWebHandler(documentCookies(doc), () => Date.UTC(2030, 0, 1));
+    await expect(handler('deleteTCString', undefined)).resolves.toBe(false);
+    expect(doc.cookie).toBe(cookie);
   });
 
   it('offers no other method', async () => {

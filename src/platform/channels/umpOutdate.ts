@@ -8,17 +8,26 @@ const TC_STRING_COOKIE = 'euconsent-v2';
 /** A choice older than this must be asked again (TCF policy). */
 const TC_STRING_MONTHS = 13;
 
+/** The bytes of unpadded Base64url text, or none when it is not that. */
+function base64UrlBytes(text: string): string | undefined {
+  // One character past a group of four holds too few bits for a byte: no encoder writes that.
+  if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return undefined;
+  return atob(
+    text
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(text.length / 4) * 4, '='),
+  );
+}
+
 /** The last-updated time of a TC string, in ms since the epoch, or none when it is not one. */
 export function tcStringLastUpdated(tcString: string): number | undefined {
   const core = tcString.split('.')[0] ?? '';
-  if (!/^[A-Za-z0-9_-]{13,}$/.test(core)) return undefined;
+  // The three fields read below take 78 bits: 13 characters.
+  const bytes = core.length < 13 ? undefined : base64UrlBytes(core);
+  if (bytes === undefined) return undefined;
   let bits = '';
-  for (const char of atob(
-    core
-      .replace(/-/g, '+')
-      .replace(/_/g, '/')
-      .padEnd(Math.ceil(core.length / 4) * 4, '='),
-  )) {
+  for (const char of bytes) {
     bits += char.charCodeAt(0).toString(2).padStart(8, '0');
   }
   // Version (6 bits), Created (36), LastUpdated (36): times in deciseconds.
@@ -50,7 +59,14 @@ export interface CookieJar {
 export const documentCookies = (doc: Document = document): CookieJar => ({
   read(name) {
     const entry = doc.cookie.split('; ').find((pair) => pair.startsWith(`${name}=`));
-    return entry === undefined ? undefined : decodeURIComponent(entry.slice(name.length + 1));
+    if (entry === undefined) return undefined;
+    const value = entry.slice(name.length + 1);
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      // A bad percent escape: kept as stored, which then reads as no TC string at all.
+      return value;
+    }
   },
   remove(name) {
     // A platform may have set it for the host or for the site.
