@@ -45,7 +45,8 @@ let loading: Promise<GoogleTag> | undefined;
 export function loadGoogleTag(scriptUrl: string = GPT_SCRIPT_URL): Promise<GoogleTag> {
   return (loading ??= new Promise<GoogleTag>((resolve, reject) => {
     globalThis.googletag ??= { cmd: [] };
-    globalThis.googletag.cmd.push(() => resolve(globalThis.googletag as GoogleTag));
+    const ready = (): void => resolve(globalThis.googletag as GoogleTag);
+    globalThis.googletag.cmd.push(ready);
     if (document.querySelector(`script[src="${scriptUrl}"]`)) return;
     const script = document.createElement('script');
     script.async = true;
@@ -53,6 +54,10 @@ export function loadGoogleTag(scriptUrl: string = GPT_SCRIPT_URL): Promise<Googl
     script.addEventListener('error', () => {
       loading = undefined;
       script.remove();
+      // The library never ran, so its queue still holds this attempt's command: the next attempt
+      // brings its own, and the queue stays as long as it was.
+      const queue = globalThis.googletag?.cmd;
+      if (Array.isArray(queue) && queue.includes(ready)) queue.splice(queue.indexOf(ready), 1);
       reject(new Error('The Publisher Tag script did not load'));
     });
     document.head.append(script);

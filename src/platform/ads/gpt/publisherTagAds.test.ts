@@ -1,13 +1,15 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdRequest, BANNER_SIZE, FullScreenOverlay, publisherTagAds, type InterstitialAd } from '..';
-import type {
-  GoogleTag,
-  GptImpressionViewableEvent,
-  GptPubAdsService,
-  GptSlot,
-  GptSlotRenderEndedEvent,
+import {
+  loadGoogleTag,
+  type GoogleTag,
+  type GptImpressionViewableEvent,
+  type GptPubAdsService,
+  type GptSlot,
+  type GptSlotRenderEndedEvent,
 } from './googletag';
+import { INTERSTITIAL_LOAD_TIMEOUT_MS } from './publisherTagAds';
 
 /** The page API of the Publisher Tag, answering nothing by itself: the test plays the ad server. */
 function fakeGoogleTag() {
@@ -53,19 +55,26 @@ function fakeGoogleTag() {
   };
 }
 
-function backend() {
+/** `libraryAfterMs`: the library comes up that long after it is asked for, on the test's timers. */
+function backend({ libraryAfterMs }: { libraryAfterMs?: number } = {}) {
   const fake = fakeGoogleTag();
   const overlay = new FullScreenOverlay();
   const ads = publisherTagAds({
     bannerPath: '/1234/quendaro_banner',
     interstitialPath: '/1234/quendaro_interstitial',
-    loadTag: async () => fake.tag,
+    loadTag: () =>
+      libraryAfterMs === undefined
+        ? Promise.resolve(fake.tag)
+        : new Promise((resolve) => setTimeout(() => resolve(fake.tag), libraryAfterMs)),
     overlay: () => overlay,
   });
   return { fake, ads, overlay };
 }
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 describe('Publisher Tag backend', () => {
   it('starts the library once and reports it as the one adapter', async () => {
@@ -131,16 +140,21 @@ describe('Publisher Tag backend', () => {
   });
 
   it('loads the interstitial into the app’s overlay and shows it there; its viewable event is the impression', async () => {
+    vi.useFakeTimers();
     const { ads, fake } = backend();
     const loaded = vi.fn<(ad: InterstitialAd) => void>();
+    const failed = vi.fn();
     await ads.loadInterstitial('ca-app-pub-1/2', new AdRequest(), {
       onAdLoaded: loaded,
-      onAdFailedToLoad: vi.fn(),
+      onAdFailedToLoad: failed,
     });
     const slot = fake.slots[0]!;
     expect(slot.path).toBe('/1234/quendaro_interstitial');
     expect(document.getElementById(slot.divId)).not.toBeVisible();
     fake.render(slot, false);
+    // Rendered in time: the load's time limit no longer applies.
+    await vi.advanceTimersByTimeAsync(2 * INTERSTITIAL_LOAD_TIMEOUT_MS);
+    expect(failed).not.toHaveBeenCalled();
     const ad = loaded.mock.calls[0]![0];
     const callbacks = { onAdImpression: vi.fn(), onAdDismissedFullScreenContent: vi.fn() };
     ad.fullScreenContentCallback = callbacks;
@@ -157,6 +171,36 @@ describe('Publisher Tag backend', () => {
     expect(document.getElementById(slot.divId)).toBeNull();
   });
 
+  it.each([
+    { name: 'the render event never comes', libraryAfterMs: undefined },
+    {
+      name: 'the library comes up only after the wait',
+      libraryAfterMs: INTERSTITIAL_LOAD_TIMEOUT_MS + 10_000,
+    },
+  ])(
+    'fails an interstitial load after 30 s when $name, and ignores what comes later',
+    async ({ libraryAfterMs }) => {
+      vi.useFakeTimers();
+      const { ads, fake } = backend(libraryAfterMs === undefined ? {} : { libraryAfterMs });
+      const loaded = vi.fn();
+      const failed = vi.fn();
+      void ads.loadInterstitial('u', new AdRequest(), { onAdLoaded: loaded, onAdFailedToLoad: failed });
+      await vi.advanceTimersByTimeAsync(INTERSTITIAL_LOAD_TIMEOUT_MS - 1);
+      expect(failed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: 2 }));
+
+      await vi.advanceTimersByTimeAsync(20_000);
+      for (const slot of fake.slots) fake.render(slot, false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loaded).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(fake.slots).toHaveLength(1);
+      expect(fake.destroyed).toEqual(fake.slots);
+      expect(document.getElementById(fake.slots[0]!.divId)).toBeNull();
+    },
+  );
+
   it('fails an interstitial the server does not fill, and takes its slot away', async () => {
     const { ads, fake } = backend();
     const failed = vi.fn();
@@ -167,5 +211,30 @@ describe('Publisher Tag backend', () => {
     expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 3 }));
     expect(fake.destroyed).toEqual([slot]);
     expect(document.getElementById(slot.divId)).toBeNull();
+  });
+});
+
+describe('loadGoogleTag', () => {
+  afterEach(() => {
+    globalThis.googletag = undefined;
+    document.head.querySelectorAll('script').forEach((script) => script.remove());
+  });
+
+  it('queues one command however often the script fails, and answers once the library runs it', async () => {
+    const url = 'https://gpt.test/tag/js/gpt.js';
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const load = loadGoogleTag(url);
+      document.querySelector(`script[src="${url}"]`)!.dispatchEvent(new Event('error'));
+      await expect(load).rejects.toThrow(/did not load/);
+    }
+    const load = loadGoogleTag(url);
+    const queued = (globalThis.googletag as { cmd: Array<() => void> }).cmd;
+    expect(queued).toHaveLength(1);
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+    // The library, once it runs, takes the page's object over and runs what waited in its queue.
+    const fake = fakeGoogleTag();
+    globalThis.googletag = fake.tag;
+    queued.forEach((command) => command());
+    await expect(load).resolves.toBe(fake.tag);
   });
 });

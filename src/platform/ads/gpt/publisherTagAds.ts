@@ -24,8 +24,11 @@ export interface PublisherTagOptions {
   readonly overlay?: () => FullScreenOverlay;
 }
 
+const ERROR_CODE_NETWORK = 2;
 const ERROR_CODE_NO_FILL = 3;
 const ERROR_CODE_SHOW = 1;
+/** The server owes a render event; a load still waiting for one after this has failed. */
+export const INTERSTITIAL_LOAD_TIMEOUT_MS = 30_000;
 // Portrait sizes that fit a phone screen above the close button.
 const INTERSTITIAL_SIZES: readonly [number, number][] = [
   [320, 480],
@@ -237,36 +240,43 @@ export function publisherTagAds(options: PublisherTagOptions): AdsBackend {
       overlay().stage(element);
       let ad: PublisherTagInterstitial | undefined;
       let settled = false;
-      const fail = (error: AdError): void => {
-        settled = true;
-        overlay().unstage(element);
-        callback.onAdFailedToLoad(error);
-      };
       // The render event may come before `display` has answered with the slot.
       let rendered: boolean | undefined;
       let slot: GptSlot | undefined;
+      const fail = (error: AdError): void => {
+        settled = true;
+        clearTimeout(deadline);
+        // Its listener goes with it, so a late render event finds nobody.
+        if (slot) void library.destroy(slot);
+        overlay().unstage(element);
+        callback.onAdFailedToLoad(error);
+      };
+      const deadline = setTimeout(
+        () => fail(new AdError(ERROR_CODE_NETWORK, 'The ad did not render in time')),
+        INTERSTITIAL_LOAD_TIMEOUT_MS,
+      );
       const settle = (): void => {
         if (settled || rendered === undefined || !slot) return;
-        if (rendered) {
-          settled = true;
-          ad = new PublisherTagInterstitial(adUnitId, library, slot, element, overlay());
-          callback.onAdLoaded(ad);
-        } else {
-          void library.destroy(slot);
-          fail(new AdError(ERROR_CODE_NO_FILL, 'No fill'));
-        }
+        if (!rendered) return fail(new AdError(ERROR_CODE_NO_FILL, 'No fill'));
+        settled = true;
+        clearTimeout(deadline);
+        ad = new PublisherTagInterstitial(adUnitId, library, slot, element, overlay());
+        callback.onAdLoaded(ad);
       };
       try {
-        slot = await library.display(options.interstitialPath, INTERSTITIAL_SIZES, element, {
+        const displayed = await library.display(options.interstitialPath, INTERSTITIAL_SIZES, element, {
           rendered: (isEmpty) => {
             rendered ??= !isEmpty;
             settle();
           },
           viewable: () => ad?.viewed(),
         });
+        // A library that came up only after the wait ran out: its slot is nobody's.
+        if (settled) return void library.destroy(displayed);
+        slot = displayed;
         settle();
       } catch (error) {
-        fail(asAdError(error));
+        if (!settled) fail(asAdError(error));
       }
     },
     createBanner: (bannerOptions) => new PublisherTagBanner(library, options.bannerPath, bannerOptions),
