@@ -9,7 +9,7 @@ import {
   type PingAnswer,
   type PingAnswerName,
 } from '../../../fixtures/builder-service';
-import { TelemetryClient, type TelemetryDeps } from './TelemetryClient';
+import { PING_ANSWER_MAX_BYTES, TelemetryClient, type TelemetryDeps } from './TelemetryClient';
 
 const APP_ID = 'd8e0be40-69a2-4a48-a05e-ff879305662e';
 const KEY = '8d80a8a6';
@@ -22,7 +22,8 @@ const START = Date.UTC(2026, 0, 2, 3, 4, 5, 678);
 const MINUTE = 60_000;
 
 /** What the fake service does with the next ping; a list is used up in order, then `object`. */
-type Behaviour = PingAnswerName | PingAnswer | 'networkError' | 'hang' | { delayMs: number };
+type Behaviour =
+  PingAnswerName | PingAnswer | 'networkError' | 'hang' | { delayMs: number } | { response: Response };
 
 const jsonAnswer = (text: string): PingAnswer => ({
   status: 200,
@@ -62,6 +63,7 @@ function harness(options: HarnessOptions = {}) {
     if (behaviour === 'networkError') throw new TypeError('Failed to fetch');
     if (behaviour === 'hang') return new Promise<Response>(() => {});
     if (typeof behaviour === 'string') return responseOf(PING_ANSWERS[behaviour]);
+    if ('response' in behaviour) return behaviour.response;
     if ('delayMs' in behaviour) {
       await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
       return responseOf(PING_ANSWERS.object);
@@ -103,6 +105,29 @@ function harness(options: HarnessOptions = {}) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/**
+ * A JSON answer of `size` bytes that switches interstitials off, sent in 16 KiB chunks as the
+ * client pulls them; it tells how much was pulled and whether the client let go of the rest.
+ */
+function streamedAnswer(size: number) {
+  const CHUNK = 16 * 1024;
+  const [head, tail] = ['{"isEnabled":false,"pad":"', '"}'];
+  const text = head + 'x'.repeat(size - head.length - tail.length) + tail;
+  const bytes = new TextEncoder().encode(text);
+  const sent = { bytes: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent.bytes >= bytes.length) return controller.close();
+      const chunk = bytes.slice(sent.bytes, sent.bytes + CHUNK);
+      sent.bytes += chunk.length;
+      controller.enqueue(chunk);
+    },
+    cancel: () => void (sent.cancelled = true),
+  });
+  const response = new Response(body, { headers: { 'Content-Type': 'application/json' } });
+  return { response, sent };
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
@@ -313,6 +338,29 @@ describe('the ping answer', () => {
     expect(t.splash).toEqual([]);
     expect(t.failures()).toHaveLength(fails ? 1 : 0);
     expect(t.client.networkSwitches.size).toBe(0);
+  });
+
+  it.each([
+    { size: PING_ANSWER_MAX_BYTES, applied: true },
+    { size: PING_ANSWER_MAX_BYTES + 1, applied: false },
+    { size: 10 * 1024 * 1024, applied: false },
+  ])('reads an answer of $size bytes only when it is within the limit', async ({ size, applied }) => {
+    const answer = streamedAnswer(size);
+    const t = harness({ answers: [{ response: answer.response }] });
+    await settle();
+    expect(t.client.remoteEnabled).toBe(!applied);
+    if (applied) {
+      expect(t.failures()).toEqual([]);
+    } else {
+      expect(t.failures()).toEqual([
+        `Ping failed -> RangeError: The answer is longer than ${PING_ANSWER_MAX_BYTES} bytes`,
+      ]);
+      // Reading stopped at the limit, and whatever the service had left to send was let go.
+      expect(answer.sent.bytes).toBeLessThan(2 * PING_ANSWER_MAX_BYTES);
+      expect(answer.sent.cancelled).toBe(answer.sent.bytes < size);
+    }
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
+    expect(t.pings()).toHaveLength(2);
   });
 
   it('prints a network failure (a service without CORS headers looks the same) and pings again later', async () => {

@@ -5,6 +5,7 @@ import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../p
 import { randomIntInclusive } from '../randomIntInclusive';
 import { eventUrl, impressionMessage, pingUrl } from './builderUrls';
 import { decodeBody } from './decodeBody';
+import { readBodyUpTo } from './readBodyUpTo';
 import { signMessage } from './signature';
 
 /** What the ping's answer may change in the interstitial pacing. */
@@ -22,6 +23,8 @@ export interface TelemetryDeps {
 }
 
 const REPEAT_MS = 30 * 60 * 1000;
+/** Far above any answer the service gives; a longer one is not read and counts as a failed ping. */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
 function withDefaults(deps: Partial<TelemetryDeps>): TelemetryDeps {
   return {
@@ -139,7 +142,7 @@ export class TelemetryClient {
       const url = pingUrl(this.#server, launch, this.takeResumePending(), Date.now());
       print(`Ping url -> ${url}`);
       const response = await this.#deps.fetch(url, { method: 'GET', mode: 'cors' });
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = await readBodyUpTo(response, PING_ANSWER_MAX_BYTES);
       const answer = readAnswerObject(decodeBody(body, response.headers.get('content-type')));
       print(JSON.stringify(answer));
       this.#apply(answer);
