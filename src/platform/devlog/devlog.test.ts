@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDeveloperLog, debugPrint, developerLog, print, PRINT_LOGGER, setDebugPrint } from '.';
+import {
+  createDeveloperLog,
+  debugPrint,
+  DEVELOPER_LOG_MESSAGE_MAX_LENGTH as MAX,
+  developerLog,
+  print,
+  PRINT_LOGGER,
+  setDebugPrint,
+} from '.';
 
 const entry = (message: string) => ({ message, time: 1, level: 0, name: '' });
 
@@ -16,6 +24,29 @@ describe('developer log', () => {
     const log = createDeveloperLog(2);
     for (const message of ['a', 'b', 'c']) log.write(entry(message));
     expect(log.entries().map((e) => e.message)).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    { name: 'a line at the limit', message: 'a'.repeat(MAX), kept: 'a'.repeat(MAX) },
+    {
+      name: 'a line one over',
+      message: 'a'.repeat(MAX + 1),
+      kept: `${'a'.repeat(MAX)}… (cut: 1 of ${MAX + 1} characters)`,
+    },
+    {
+      name: 'a megabyte answer',
+      message: 'b'.repeat(1 << 20),
+      kept: `${'b'.repeat(MAX)}… (cut: ${(1 << 20) - MAX} of ${1 << 20} characters)`,
+    },
+    {
+      name: 'a cut through an emoji',
+      message: `${'c'.repeat(MAX - 1)}😀d`,
+      kept: `${'c'.repeat(MAX - 1)}… (cut: 3 of ${MAX + 2} characters)`,
+    },
+  ])('keeps the start of $name, and a note of the cut', ({ message, kept }) => {
+    const log = createDeveloperLog();
+    log.write(entry(message));
+    expect(log.entries()).toEqual([entry(kept)]);
   });
 
   it('is not changed through what it hands out', () => {

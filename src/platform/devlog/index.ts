@@ -1,6 +1,7 @@
 export {
   createDeveloperLog,
   DEVELOPER_LOG_CAPACITY,
+  DEVELOPER_LOG_MESSAGE_MAX_LENGTH,
   developerLog,
   type DeveloperLog,
   type DeveloperLogEntry,
