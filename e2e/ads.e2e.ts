@@ -108,11 +108,11 @@ describe('ads in the browser', () => {
 
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => pathOf(page)).toBe(second!.route);
-    await page
-      .getByRole('region', { name: 'Radio page' })
-      .getByRole('heading', { name: second!.name })
-      .waitFor();
+    const opened = page.getByRole('region', { name: 'Radio page' });
+    await opened.getByRole('heading', { name: second!.name }).waitFor();
     expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+    // The page that waited behind the ad has the focus.
+    await expect.poll(() => opened.evaluate((region) => region === document.activeElement)).toBe(true);
   });
 
   it('keeps the station playing at full volume under the interstitial', async () => {
@@ -194,8 +194,17 @@ describe('ads in the browser', () => {
       expect(await navigationEvents(page)).toEqual(['RadioPageRecord', 'AboutPageRecord']);
 
       await close(page);
-      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+      const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+      await dashboard.waitFor();
       expect(await ad.count()).toBe(0);
+      // The page returned to takes the focus back to the tile it was left from, not to the body.
+      await expect
+        .poll(() =>
+          dashboard
+            .getByRole('button', { name: first!.name, exact: true })
+            .evaluate((tile) => tile === document.activeElement),
+        )
+        .toBe(true);
       await expect
         .poll(() => navigationEvents(page))
         .toEqual(['RadioPageRecord', 'AboutPageRecord', 'RadioPageRecord']);

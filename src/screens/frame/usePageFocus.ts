@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { whenUncovered } from './whenUncovered';
 
 /**
  * Focus follows the page on top. A page opened over another takes the focus, which the page it covers
@@ -30,12 +31,13 @@ export function usePageFocus(region: RefObject<HTMLElement | null>): void {
     wasOnTop.current = onTop;
     const element = region.current;
     if (!onTop || !element || before === true) return;
-    if (before === undefined) {
-      // The app's first page leaves the focus where the browser put it.
-      if (navigator.routes[0]?.id !== route.id) element.focus({ preventScroll: true });
-      return;
-    }
-    const left = lastFocused.current;
-    (left?.isConnected && element.contains(left) ? left : element).focus({ preventScroll: true });
+    // The app's first page leaves the focus where the browser put it.
+    if (before === undefined && navigator.routes[0]?.id === route.id) return;
+    // A page come back to under an ad (one shown on the way back) takes the focus once the ad is gone.
+    return whenUncovered(element, () => {
+      const left = before === undefined ? null : lastFocused.current;
+      const canTake = left?.isConnected && element.contains(left) && left.closest('[inert]') === null;
+      (canTake ? left : element).focus({ preventScroll: true });
+    });
   }, [onTop, region, navigator, route]);
 }
