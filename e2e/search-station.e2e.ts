@@ -64,6 +64,12 @@ describe('a station page that searches, and one with the drawer, in the browser'
     await expect.poll(() => revealOf(page)).toBe('hidden');
     expect(pathOf(page)).toBe(catalogue.stations[1]!.route);
     await expect.poll(() => player.isVisible()).toBe(true);
+    // The focus goes back to the button that opened search.
+    expect(
+      await stationOf(page)
+        .getByRole('button', { name: 'Search', exact: true })
+        .evaluate((button) => button === document.activeElement),
+    ).toBe(true);
 
     await page.evaluate(() => history.back());
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);

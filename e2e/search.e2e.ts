@@ -26,6 +26,12 @@ const tilesShown = (page: Page) =>
         tile.closest('[aria-hidden="true"]') === null && tile.checkVisibility({ opacityProperty: true }),
     );
 
+/** Closing search gives the focus back to the button that opened it, never to the page's body. */
+const searchButtonFocused = (page: Page) =>
+  dashboardOf(page)
+    .getByRole('button', { name: 'Search', exact: true })
+    .evaluate((button) => button === document.activeElement);
+
 async function openSearch(page: Page): Promise<void> {
   await dashboardOf(page).getByRole('button', { name: 'Search' }).click();
   await expect.poll(() => revealOf(page)).toBe('shown');
@@ -112,6 +118,7 @@ describe('searching the pages in the browser', () => {
     expect(pathOf(page)).toBe(DASHBOARD);
     await expect.poll(() => tilesShown(page)).toBe(true);
     expect(await fieldInputOf(page).inputValue()).toBe('');
+    expect(await searchButtonFocused(page)).toBe(true);
 
     // Nothing is left between the dashboard and the page before the app.
     await page.goBack();
@@ -126,6 +133,21 @@ describe('searching the pages in the browser', () => {
     await expect.poll(() => revealOf(page)).toBe('hidden');
     await expect.poll(() => tilesShown(page)).toBe(true);
     expect(await fieldInputOf(page).inputValue()).toBe('');
+    expect(await searchButtonFocused(page)).toBe(true);
+  });
+
+  it('closes on Escape from a result tile and gives the focus back to Search', async () => {
+    await openSearch(page);
+    await page.keyboard.type('radio');
+    const tiles = dashboardOf(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+    await expect.poll(() => tiles.allTextContents()).toEqual(STATION_NAMES);
+    await tiles.nth(2).focus();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => revealOf(page)).toBe('hidden');
+    await expect.poll(() => tilesShown(page)).toBe(true);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(await fieldInputOf(page).inputValue()).toBe('');
+    expect(await searchButtonFocused(page)).toBe(true);
   });
 
   it('gives a station page, which does not search, no Search action', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { LazyView, useNavigator, ViewLoader, type RetryLoad } from '../../platform/navigator';
@@ -23,8 +23,11 @@ function useBarActionContext(): BarActionContext {
 
 function ActionButton({ action, context }: { action: AppBarAction; context: BarActionContext }): ReactNode {
   const { Icon } = action;
+  const focusHandle = action.focusHandle?.(context);
+  const attach = useCallback((button: HTMLElement | null) => focusHandle?.attach(button), [focusHandle]);
   return (
     <IconButton
+      ref={attach}
       color="inherit"
       aria-label={actionLabel(action)}
       title={action.tooltip}

@@ -59,6 +59,23 @@ describe('PageScaffold', () => {
     expect(labels).toEqual(['Search', 'About']);
   });
 
+  it('closes search on Escape from a result tile below the bar, giving the focus back to Search', async () => {
+    const user = userEvent.setup();
+    const searchable = new RadioPageRecord({ ...station(), searchKind: 'activityTags' });
+    await openedOverDashboard(searchable);
+    const page = region('Radio page');
+    const searchButton = within(page).getByRole('button', { name: 'Search' });
+    await user.click(searchButton);
+    await user.type(await within(page).findByRole('searchbox', { name: 'Search' }), 'radio');
+    const results = await within(page).findByRole('list', { name: 'Search results' });
+    within(results).getAllByRole('button')[3]!.focus();
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(within(page).getByText('the body')).toBeVisible());
+    expect(page.querySelector('[data-search-reveal]')).toHaveAttribute('data-search-reveal', 'hidden');
+    expect(searchButton).toHaveFocus();
+  });
+
   it('opens About directly, without asking the navigation handlers', async () => {
     const handler = { handleNavigation: vi.fn(async () => false), navigationCompleted: vi.fn() };
     NavigationService.instance.handlers.push(handler);

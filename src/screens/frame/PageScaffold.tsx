@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { PageRecord } from '../../config/records';
-import { createPageSearch, PageSearchContext } from '../search/searchContexts';
+import {
+  createPageSearch,
+  createSearchMode,
+  PageSearchContext,
+  SearchModeContext,
+} from '../search/searchContexts';
 import { SearchResultsSlot } from '../search/SearchResultsSlot';
 import { barElevationFor } from './appBarRules';
 import { CrossFade } from './CrossFade';
@@ -31,9 +36,11 @@ export function PageScaffold({ page, children }: PageScaffoldProps): ReactNode {
   return (
     <PageFrame page={page} theme={theme} label={page.typeTitle}>
       <PageSearchContext.Provider create={createPageSearch}>
-        <FramedContent page={page} elevation={barElevationFor(theme)}>
-          {children}
-        </FramedContent>
+        <SearchModeContext.Provider create={createSearchMode}>
+          <FramedContent page={page} elevation={barElevationFor(theme)}>
+            {children}
+          </FramedContent>
+        </SearchModeContext.Provider>
       </PageSearchContext.Provider>
     </PageFrame>
   );

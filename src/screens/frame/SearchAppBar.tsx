@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { SearchOverlay } from '../search/SearchOverlay';
-import { createSearchMode, SearchModeContext } from '../search/searchContexts';
+import { SearchModeContext } from '../search/searchContexts';
 import { type AppBarAction, type LeadingButton } from './appBarRules';
 import { AppBarView, TOOLBAR_HEIGHT } from './AppBarView';
 import { useSystemInsets } from './systemInsets';
@@ -24,16 +24,11 @@ const overlayArea: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/** The framed pages' bar, with its own search mode and the search overlay laid over it. */
-export function SearchAppBar(props: SearchAppBarProps): ReactNode {
-  return (
-    <SearchModeContext.Provider create={createSearchMode}>
-      <SearchAppBarContent {...props} />
-    </SearchModeContext.Provider>
-  );
-}
-
-function SearchAppBarContent({
+/**
+ * The framed pages' bar with the search overlay laid over it. The frame provides the search mode, so
+ * that the results below the bar belong to the same search.
+ */
+export function SearchAppBar({
   leading,
   elevation,
   actions,

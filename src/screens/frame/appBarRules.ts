@@ -4,6 +4,7 @@ import Search from '@mui/icons-material/Search';
 import type { AppBarLeading, PageRecord } from '../../config/records';
 import type { ScreenEntry } from '../../config/screens';
 import type { Navigator } from '../../platform/navigator/Navigator';
+import type { FocusNode } from '../search/FocusNode';
 import type { PageSearchModel } from '../search/PageSearchModel';
 import { OpenSearch, type SearchModeModel } from '../search/SearchModeModel';
 import { ecommerceSearchRepositoryProvider } from '../search/ecommerceSearch';
@@ -37,6 +38,8 @@ export interface AppBarAction {
   readonly tooltip?: string;
   readonly menuText: string;
   readonly perform: (context: BarActionContext) => void;
+  /** The handle the action's button registers with, for the focus to come back to it. */
+  readonly focusHandle?: (context: BarActionContext) => FocusNode;
 }
 
 const ABOUT_ROUTE = '/about';
@@ -47,6 +50,8 @@ export const searchAction: AppBarAction = Object.freeze({
   tooltip: 'Search',
   menuText: 'Search',
   perform: ({ searchMode }: BarActionContext) => searchMode.add(OpenSearch),
+  // Closing search gives the focus back to the button that opened it.
+  focusHandle: ({ searchMode }: BarActionContext) => searchMode.returnFocusNode,
 });
 
 /** Opens About directly: no navigation handler is asked for it. */

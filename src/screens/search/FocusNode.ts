@@ -29,6 +29,11 @@ export class FocusNode {
     if (this.hasFocus) this.#wanted = false;
   }
 
+  /** Focuses the element at once when it can take the focus; nothing is kept for later. */
+  focusNow(): void {
+    this.#element?.focus({ preventScroll: true });
+  }
+
   /** Takes the focus away (the keyboard closes); a focus still pending is dropped. */
   unfocus(): void {
     this.#wanted = false;

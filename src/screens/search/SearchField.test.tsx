@@ -14,6 +14,7 @@ async function openSearchPage(options?: Parameters<typeof renderSearch>[0]) {
 
 type Harness = Awaited<ReturnType<typeof openSearchPage>>;
 
+const resultsList = () => screen.getByRole('list', { name: 'Search results' });
 const revealed = () => document.querySelector('[data-search-reveal]')?.getAttribute('data-search-reveal');
 
 describe('SearchField in the search overlay', () => {
@@ -41,7 +42,7 @@ describe('SearchField in the search overlay', () => {
       expect(runSearch.mock.calls.map(([text]) => text)).toEqual(submitted);
       await waitFor(() => expect(pageSearch.state.kind).toBe('SearchIdle'));
       expect(field).toHaveValue('');
-      expect(field).not.toHaveFocus();
+      expect(screen.getByRole('button', { name: 'Open search' })).toHaveFocus();
       expect(searchMode.state.kind).toBe('SearchClosed');
       expect(revealed()).toBe('hidden');
     },
@@ -53,21 +54,39 @@ describe('SearchField in the search overlay', () => {
       press: (harness: Harness) => act(() => void harness.navigator.handleSystemBack()),
     },
     { back: 'Escape', press: (harness: Harness) => harness.user.keyboard('{Escape}') },
-  ])('closes on $back and stays; the next back leaves the page', async ({ press }) => {
-    const harness = await openSearchPage();
-    const { user, field, navigator, pageSearch } = harness;
-    await user.type(field, 'radio');
-    await waitFor(() => expect(pageSearch.state.kind).toBe('SearchActive'));
+    {
+      back: 'Escape on an icon',
+      press: async ({ user }: Harness) => {
+        screen.getByRole('button', { name: 'Submit search' }).focus();
+        await user.keyboard('{Escape}');
+      },
+    },
+    {
+      back: 'Escape on a result',
+      press: async ({ user }: Harness) => {
+        (await screen.findAllByRole('button', { name: /./ }, { container: resultsList() }))[2]!.focus();
+        await user.keyboard('{Escape}');
+      },
+    },
+  ])(
+    'closes on $back and stays, the focus back on the opener; the next back leaves the page',
+    async ({ press }) => {
+      const harness = await openSearchPage();
+      const { user, field, navigator, pageSearch } = harness;
+      await user.type(field, 'radio');
+      await waitFor(() => expect(pageSearch.state.kind).toBe('SearchActive'));
 
-    await press(harness);
-    expect(navigator.currentPage?.name).toBe(SEARCH_PAGE);
-    await waitFor(() => expect(pageSearch.state.kind).toBe('SearchIdle'));
-    expect(field).toHaveValue('');
-    expect(revealed()).toBe('hidden');
+      await press(harness);
+      expect(navigator.currentPage?.name).toBe(SEARCH_PAGE);
+      await waitFor(() => expect(pageSearch.state.kind).toBe('SearchIdle'));
+      expect(field).toHaveValue('');
+      expect(revealed()).toBe('hidden');
+      expect(screen.getByRole('button', { name: 'Open search' })).toHaveFocus();
 
-    act(() => void navigator.handleSystemBack());
-    expect(navigator.currentPage?.name).toBe(PAGE_BELOW);
-  });
+      act(() => void navigator.handleSystemBack());
+      expect(navigator.currentPage?.name).toBe(PAGE_BELOW);
+    },
+  );
 
   it('keeps the typed text when a shop search fails, and stays open when an icon submits it', async () => {
     const submitted: string[] = [];

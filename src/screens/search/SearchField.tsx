@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ChangeEvent,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ChangeEvent, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -118,16 +110,11 @@ export function SearchField({ onSubmitted }: SearchFieldProps): ReactNode {
     text.current = next;
     onSubmitted(next);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    // Escape is the keyboard's system back.
-    if (event.key === 'Escape') searchMode.add(CloseSearch);
-  };
 
   return (
     <InputBase
       inputRef={input}
       onChange={onChange}
-      onKeyDown={onKeyDown}
       placeholder={HINT}
       fullWidth
       inputProps={INPUT_PROPS}

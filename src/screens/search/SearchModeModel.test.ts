@@ -52,6 +52,41 @@ describe('SearchModeModel', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it.each([
+    { focus: 'in the field', where: 'field', returned: true },
+    { focus: 'in the results', where: 'results', returned: true },
+    { focus: 'on nothing', where: 'body', returned: true },
+    { focus: 'on a control outside the search', where: 'outside', returned: false },
+  ] as const)(
+    'on closing with the focus $focus, gives it to the Search button: $returned',
+    ({ where, returned }) => {
+      const model = new SearchModeModel();
+      const field = attachedInput(model);
+      const results = document.body.appendChild(document.createElement('ul'));
+      const tile = results.appendChild(document.createElement('button'));
+      const outside = document.body.appendChild(document.createElement('button'));
+      const searchButton = document.body.appendChild(document.createElement('button'));
+      model.returnFocusNode.attach(searchButton);
+      model.scope.add(field);
+      model.scope.add(results);
+      model.add(OpenSearch);
+      const focusedBefore = { field, results: tile, outside, body: null }[where];
+      if (focusedBefore) focusedBefore.focus();
+      else field.blur();
+
+      model.add(CloseSearch);
+      expect(document.activeElement).toBe(returned ? searchButton : focusedBefore);
+    },
+  );
+
+  it('moves no focus on a close while search is already closed', () => {
+    const model = new SearchModeModel();
+    const searchButton = document.body.appendChild(document.createElement('button'));
+    model.returnFocusNode.attach(searchButton);
+    model.add(CloseSearch);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('publishes SearchClosed as its very first state, then no repeat of it', () => {
     const model = new SearchModeModel();
     const kinds: string[] = [];

@@ -9,6 +9,7 @@ import { SearchOverlayReveal } from './SearchOverlayReveal';
 import { SearchModeContext } from './searchContexts';
 import { CloseSearch } from './SearchModeModel';
 import type { SearchFieldProps } from './SearchField';
+import { useSearchPart } from './useSearchPart';
 
 // The field and its input components load and are built just after the first screen, not with it.
 const fieldView = new ViewLoader<SearchFieldProps>(() =>
@@ -57,6 +58,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     if (open) loadKeyMatcher().catch(() => {});
   }, [open]);
 
+  const { attach, onKeyDown } = useSearchPart();
   const fieldBuilt = useAfterFirstPaint();
   const { color10 } = useTheme().quendaro.theme.colorScheme;
   const bar: CSSProperties = {
@@ -70,7 +72,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
   return (
     <div style={overlayArea}>
       <SearchOverlayReveal visible={state.kind !== 'SearchClosed'}>
-        <div style={bar}>
+        <div ref={attach} onKeyDown={onKeyDown} style={bar}>
           {fieldBuilt && <LazyView loader={fieldView} props={{ onSubmitted }} renderFailure={noField} />}
         </div>
       </SearchOverlayReveal>

@@ -74,14 +74,19 @@ describe('SearchResults', () => {
     expect(navigator.currentPage?.name).toBe(found(2)[1]!.page.route);
   });
 
-  it('takes the focus from the field on a tap beside the tiles, and leaves search open', async () => {
+  it('takes the focus from the field on a tap beside the tiles and leaves search open, which Escape then closes', async () => {
     const { searchMode } = await showState(searchActive([], false));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Open search' }));
-    expect(screen.getByRole('searchbox')).toHaveFocus();
+    // The field's code loads after the bar.
+    expect(await screen.findByRole('searchbox')).toHaveFocus();
     await user.click(screen.getByRole('status'));
     expect(screen.getByRole('searchbox')).not.toHaveFocus();
     expect(searchMode.state.kind).toBe('SearchOpen');
+
+    await user.keyboard('{Escape}');
+    expect(searchMode.state.kind).toBe('SearchClosed');
+    expect(screen.getByRole('button', { name: 'Open search' })).toHaveFocus();
   });
 });
 

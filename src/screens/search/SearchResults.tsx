@@ -7,6 +7,7 @@ import { useFrameHeldState } from '../../platform/state';
 import { PageSearchContext } from './searchContexts';
 import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStyles, useOpenFoundPage } from './SearchResultTile';
 import type { SearchState } from './searchState';
+import { useSearchPart } from './useSearchPart';
 
 export type SearchResultsVariant = 'framed' | 'dashboard';
 
@@ -33,9 +34,10 @@ const panelStyles: { readonly [variant in SearchResultsVariant]: CSSProperties }
     overscrollBehaviorY: 'contain',
     display: 'flex',
     flexDirection: 'column',
+    outline: 'none',
   },
   // In the dashboard's scroll view below its header: the panel fills the rest of the view.
-  dashboard: { flex: '1 0 auto', display: 'flex', flexDirection: 'column' },
+  dashboard: { flex: '1 0 auto', display: 'flex', flexDirection: 'column', outline: 'none' },
 };
 
 const plainList: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
@@ -48,12 +50,14 @@ const centred: CSSProperties = {
   textAlign: 'center',
 };
 
-/** A tap beside the tiles closes the keyboard; search stays open. */
-function dropFocusOutsideTiles(event: MouseEvent<HTMLElement>): void {
+/**
+ * A tap beside the tiles closes the keyboard; search stays open. The panel takes the focus from the
+ * field rather than the body, so that Escape still closes the search.
+ */
+function takeFocusOutsideTiles(event: MouseEvent<HTMLElement>): void {
   const target = event.target;
   if (target instanceof Element && target.closest(`[${RESULT_TILE_ATTRIBUTE}]`)) return;
-  const focused = event.currentTarget.ownerDocument.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  event.currentTarget.focus({ preventScroll: true });
 }
 
 function Message({ text }: { text: string }): ReactNode {
@@ -129,8 +133,17 @@ function CurrentBody({ variant }: SearchResultsProps): ReactNode {
 
 /** The panel that replaces a page's content while a search is shown. */
 export function SearchResults({ variant }: SearchResultsProps): ReactNode {
+  const { attach, onKeyDown } = useSearchPart();
   return (
-    <Panel data-search-results={variant} style={panelStyles[variant]} onClick={dropFocusOutsideTiles}>
+    <Panel
+      ref={attach}
+      onKeyDown={onKeyDown}
+      data-search-results={variant}
+      style={panelStyles[variant]}
+      onClick={takeFocusOutsideTiles}
+      // Focused only by a tap beside the tiles; the whole panel needs no ring.
+      tabIndex={-1}
+    >
       <CurrentBody variant={variant} />
     </Panel>
   );

@@ -32,7 +32,12 @@ export function renderSearch({ onSubmitted, variant = 'framed', pageSearch }: Se
       <ThemeProvider theme={toMuiTheme(stationTheme())}>
         <PageSearchContext.Provider create={() => search}>
           <SearchModeContext.Provider create={() => searchMode}>
-            <button onClick={() => searchMode.add(OpenSearch)}>Open search</button>
+            <button
+              ref={(button) => searchMode.returnFocusNode.attach(button)}
+              onClick={() => searchMode.add(OpenSearch)}
+            >
+              Open search
+            </button>
             <SearchOverlay onSubmitted={submit} height={56} />
             <div style={{ position: 'relative', height: 600 }}>
               <SearchResults variant={variant} />
