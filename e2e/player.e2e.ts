@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startIcyServer, type IcyServer } from '../fixtures/icy/server';
 import { launchChromium } from './support/browser';
@@ -148,6 +148,70 @@ describe('the station player in Chromium', () => {
       .poll(() => sessionShows(page).then((shown) => shown?.artist))
       .toBe(announcedTitleOf(second.name));
     await expect.poll(() => icy.openStreams, { timeout: 10_000 }).toBe(1);
+  });
+});
+
+describe('the player on screens of every height in Chromium', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let radio: Locator;
+
+  beforeAll(async () => {
+    ({ context, page } = await newApp());
+    radio = await openStation(page, stationNamed('Groove Salad').name);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const boxOf = (element: Locator): Promise<Box> =>
+    element.evaluate((shown) => {
+      const { left, top, right, bottom } = shown.getBoundingClientRect();
+      return { left, top, right, bottom };
+    });
+  const meet = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const holds = (outer: Box, inner: Box) =>
+    inner.left >= outer.left &&
+    inner.top >= outer.top &&
+    inner.right <= outer.right &&
+    inner.bottom <= outer.bottom;
+
+  /** The artwork, and the station's lines and the controls it must leave uncovered, by name. */
+  async function layoutOf(radio: Locator) {
+    const shown = [
+      ...['title', 'subtitle'].map((line) => [line, radio.locator(`[data-line="${line}"]`)] as const),
+      ...['Previous', 'Play', 'Next', 'Stations', 'Sleep timer'].map(
+        (name) => [name, radio.getByRole('button', { name, exact: true })] as const,
+      ),
+    ];
+    return {
+      artwork: await boxOf(radio.locator('[data-artwork]')),
+      shown: await Promise.all(shown.map(async ([name, element]) => ({ name, box: await boxOf(element) }))),
+    };
+  }
+
+  it.each([
+    ['a phone in landscape', 915, 412],
+    ['a short desktop window, or a window zoomed to 200 %', 640, 400],
+    ['a phone in portrait', 412, 860],
+  ])(
+    'on %s (%i x %i) the artwork covers no line and no control, and all of them are on screen',
+    async (_case, width, height) => {
+      await page.setViewportSize({ width, height });
+      const { artwork, shown } = await layoutOf(radio);
+      const viewport = { left: 0, top: 0, right: width, bottom: height };
+      expect(shown.filter(({ box }) => meet(artwork, box)).map(({ name }) => name)).toEqual([]);
+      expect(shown.filter(({ box }) => !holds(viewport, box)).map(({ name }) => name)).toEqual([]);
+    },
+  );
+
+  it('keeps the artwork at its full size where there is room for it', async () => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    const { artwork } = await layoutOf(radio);
+    expect([artwork.right - artwork.left, artwork.bottom - artwork.top]).toEqual([100, 100]);
   });
 });
 

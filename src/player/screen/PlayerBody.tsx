@@ -24,6 +24,22 @@ export interface PlayerBodyProps {
 
 const centred = { height: '100%', display: 'grid', placeItems: 'center' } as const;
 
+const ARTWORK_SIZE = 100;
+
+/**
+ * The artwork takes no more height than its area has left: on a short screen it shrinks, down to
+ * nothing, rather than spill over the station's name and the controls.
+ */
+const artworkSx = (appTheme: Theme) =>
+  ({
+    fontSize: ARTWORK_SIZE,
+    height: '100%',
+    maxHeight: ARTWORK_SIZE,
+    width: 'auto',
+    aspectRatio: '1',
+    color: iconColorWithOpacity(appTheme, 0.54),
+  }) as const;
+
 /** The page's player, or what stands in for it while its stations load or when there are none. */
 export function PlayerBody({ page, panelController, appTheme }: PlayerBodyProps): ReactNode {
   const model = usePlayerModel();
@@ -75,8 +91,17 @@ function PlayerLayout({
       <Box sx={{ height: 8, flexShrink: 0 }} />
       {/* Shown first, but last in the document: the list's rows follow the button that opens them. */}
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, order: -1 }}>
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNote sx={{ fontSize: 100, color: iconColorWithOpacity(appTheme, 0.54) }} />
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MusicNote data-artwork sx={artworkSx(appTheme)} />
         </Box>
         <StationListPanel panelController={panelController} />
       </Box>
