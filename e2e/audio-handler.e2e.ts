@@ -31,6 +31,18 @@ async function openHarness(): Promise<Page> {
 
 const station = (id: string, title = 'Quendaro Test FM') => ({ id, title, album: '', playable: true });
 
+/** Plays a failing station followed by a healthy one, until the handler has dropped the failing one. */
+async function playUntilTheFirstFails(page: Page, failing: string, healthy: string): Promise<void> {
+  await page.evaluate(
+    (tracks) => window.audioHarness.start(tracks),
+    [station(failing, 'Failing FM'), station(healthy, 'Healthy FM')],
+  );
+  await page.evaluate(() => window.audioHarness.play());
+  await page.waitForFunction(() => window.audioHarness.record.events.includes('TrackErrorEvent'), undefined, {
+    timeout: 20_000,
+  });
+}
+
 describe('RadioAudioHandler in Chromium', () => {
   it('plays the local stream and shows the station and its announced title in the media session', async () => {
     const page = await openHarness();
@@ -76,19 +88,7 @@ describe('RadioAudioHandler in Chromium', () => {
     const page = await openHarness();
     const failing = icy.streamUrl({ fault: 'close-after-ms:1500' });
     const healthy = icy.streamUrl();
-    await page.evaluate(
-      (tracks) => window.audioHarness.start(tracks),
-      [station(failing, 'Failing FM'), station(healthy, 'Healthy FM')],
-    );
-    await page.evaluate(() => window.audioHarness.play());
-
-    await page.waitForFunction(
-      () => window.audioHarness.record.events.includes('TrackErrorEvent'),
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
+    await playUntilTheFirstFails(page, failing, healthy);
     const record = await page.evaluate(() => window.audioHarness.record);
     expect(record.events).toEqual(['TrackErrorEvent']);
     expect(record.queueLengths.at(-1)).toBe(1);
@@ -98,6 +98,46 @@ describe('RadioAudioHandler in Chromium', () => {
       return last !== undefined && !last.playing;
     });
     expect(await page.evaluate(() => window.audioHarness.pausedFlags().every(Boolean))).toBe(true);
+    await page.evaluate(() => window.audioHarness.dispose());
+    await page.context().close();
+  });
+
+  it.each([
+    ['its server answers 404', '404'],
+    ['its stream breaks off while playing', 'close-after-ms:1500'],
+  ])('connects to no other station after one fails (%s) until play is pressed', async (_case, fault) => {
+    const page = await openHarness();
+    const failing = icy.streamUrl({ fault });
+    const healthy = icy.streamUrl({ titles: [`After a failure: ${fault}`] });
+    const healthyAsked = () =>
+      icy.requests.filter(({ method, path }) => method === 'GET' && new URL(path, icy.url).href === healthy)
+        .length;
+    await playUntilTheFirstFails(page, failing, healthy);
+    await page.waitForFunction(() => window.audioHarness.record.states.at(-1)?.playing === false);
+    expect(await page.evaluate(() => window.audioHarness.queueTitles())).toEqual(['Healthy FM']);
+    // From the failure on (the first idle after the start), nothing says it plays.
+    const states = await page.evaluate(() => window.audioHarness.record.states);
+    const started = states.findIndex((state) => state.processingState === 'loading' && state.playing);
+    const failed = states.findIndex((state, i) => i > started && state.processingState === 'idle');
+    expect(failed, JSON.stringify(states)).toBeGreaterThan(started);
+    expect(
+      states.slice(failed).filter((state) => state.playing),
+      JSON.stringify(states),
+    ).toEqual([]);
+
+    // The one press opens the one connection the healthy station plays from; none was opened before.
+    const elementsBefore = await page.evaluate(() => window.audioHarness.currentTimes().length);
+    await page.evaluate(() => window.audioHarness.play());
+    await page.waitForFunction(
+      (before) =>
+        window.audioHarness
+          .currentTimes()
+          .slice(before)
+          .some((time) => time > 0.2),
+      elementsBefore,
+      { timeout: 20_000 },
+    );
+    expect(healthyAsked()).toBe(1);
     await page.evaluate(() => window.audioHarness.dispose());
     await page.context().close();
   });

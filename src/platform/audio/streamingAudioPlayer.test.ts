@@ -516,6 +516,63 @@ describe('removing sources', () => {
     expect(audios[0]!.released).toBe(true);
   });
 
+  type Setup = ReturnType<typeof setup>;
+  /** Ways the first station fails: by a script set before play, or by what happens after it. */
+  const failures: [string, { before?: (ctx: Setup) => void; after?: (ctx: Setup) => Promise<void> }][] = [
+    [
+      'its server answers 404',
+      {
+        before: ({ icy }) =>
+          (icy.onPlay = (each) => {
+            if (each.url !== link(0)) return true;
+            each.fail(404);
+            return false;
+          }),
+      },
+    ],
+    [
+      'its stream stalls',
+      {
+        after: async ({ lastAudio }) => {
+          lastAudio().fire('waiting');
+          await vi.advanceTimersByTimeAsync(5000);
+        },
+      },
+    ],
+    [
+      'its stream breaks off',
+      {
+        after: async ({ lastIcy }) =>
+          lastIcy().options.onError('network error', new TypeError('network error')),
+      },
+    ],
+  ];
+
+  it.each(failures)(
+    'a failed source (%s) ends playing: the one that takes its place connects only on the next play',
+    async (_case, { before, after }) => {
+      vi.useFakeTimers();
+      const ctx = setup({ deps: { stallTimeoutMs: 5000 } });
+      const { player, errors, requests } = ctx;
+      const list = playlist(2);
+      before?.(ctx);
+      await player.setAudioSource(list);
+      await player.play();
+      await vi.advanceTimersByTimeAsync(0);
+      await after?.(ctx);
+      expect(errors).toHaveLength(1);
+      expect(player.playing).toBe(false);
+
+      await list.removeAt(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([player.currentIndex, player.processingState]).toEqual([0, 'ready']);
+      expect(requests().map(([url]) => url)).not.toContain(link(1));
+
+      await player.play();
+      expect(requests().filter(([url]) => url === link(1))).toHaveLength(1);
+    },
+  );
+
   it('removing the only source leaves no index and idle', async () => {
     const { player, lastAudio } = setup();
     const list = playlist(1);

@@ -378,6 +378,8 @@ export class StreamingAudioPlayer implements AudioPlayer {
     if (loaded !== this.#loaded) return;
     loaded.active = false;
     this.#clearStallTimer();
+    // Before the idle event, so that it already says the player stopped playing.
+    this.#playing.next(false);
     this.#setProcessingState('idle');
     this.#events.fail(offlineOr(failure));
   }
@@ -393,8 +395,16 @@ export class StreamingAudioPlayer implements AudioPlayer {
     await this.#load(next).catch((error: unknown) => this.#reportFailure(error));
   }
 
+  /**
+   * A failure ends playing: whatever source is loaded next (the one that moves into a removed one's
+   * place, say) waits for the next play instead of connecting on its own.
+   */
   #reportFailure(error: unknown): void {
     if (this.#disposed) return;
+    if (this.playing) {
+      this.#playing.next(false);
+      this.#emitEvent();
+    }
     this.#events.fail(offlineOr(error));
   }
 

@@ -1,6 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { PlayerFailureCode, PlayerFailureError, type IcyMetadata } from '../../platform/audio';
+import {
+  PlayerFailureCode,
+  PlayerFailureError,
+  StreamingAudioPlayer,
+  type IcyMetadata,
+} from '../../platform/audio';
+import { StreamAccessMemory } from '../../platform/audio/stationConnection';
+import { FakeAudio, fakeAudioContextGate, fakeFetch, fakeIcyFactory } from '../../platform/audio/testDoubles';
 import type { MediaItem } from '../../platform/media-session';
 import { ActivePlayerTracker } from '../activePlayer';
 import { PlayerMessages, type PlayerMessage } from '../playerMessage';
@@ -362,6 +369,51 @@ describe('RadioAudioHandler failed station', () => {
     await settle();
     expect(handler.queue.value).toHaveLength(1);
     expect(events).toEqual([TRACK_ERROR_EVENT, TRACK_ERROR_EVENT]);
+  });
+
+  it('over the streaming player, connects to no station and says it plays none once one failed, until play', async () => {
+    const [dead, alive] = stations(2);
+    // The streaming player itself, over a stream library whose requests for the first station are answered 404.
+    const library = fakeIcyFactory();
+    library.onPlay = (request) => {
+      if (request.url !== dead!.id) return true;
+      request.fail(404);
+      return false;
+    };
+    const streaming = new StreamingAudioPlayer(
+      {},
+      {
+        createAudioElement: () => new FakeAudio() as unknown as HTMLAudioElement,
+        createIcyPlayer: library,
+        fetch: fakeFetch(),
+        random: () => 0.5,
+        now: () => 0,
+        accessMemory: new StreamAccessMemory(),
+        audioContext: fakeAudioContextGate(),
+      },
+    );
+    const handler = new RadioAudioHandler(new ActivePlayerTracker(), 0, [dead!, alive!], () => streaming);
+    const connections = () =>
+      library.players.flatMap((request) => Array<string>(request.plays).fill(request.url));
+    const said: string[] = [];
+    handler.playbackState.subscribe(({ processingState, playing }) =>
+      said.push(`${processingState} ${playing}`),
+    );
+    await handler.started;
+
+    await handler.play();
+    await settle();
+    expect(handler.queue.value).toEqual([alive]);
+    expect(connections()).toEqual([dead!.id]);
+    // From the failure on, which ends the one attempt to connect, nothing says it plays.
+    const connecting = said.indexOf('loading true');
+    expect(said[connecting + 1]).toBe('idle false');
+    expect(said.slice(connecting + 1).filter((state) => state.endsWith('true'))).toEqual([]);
+
+    await handler.play();
+    await settle();
+    expect(connections()).toEqual([dead!.id, alive!.id]);
+    expect(handler.playbackState.value.playing).toBe(true);
   });
 
   it('ignores errors that are not failed calls', async () => {
