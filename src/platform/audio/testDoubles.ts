@@ -1,5 +1,7 @@
 import { AudioContextGate } from './audioContextGate';
 import type { IcyStreamPlayer, IcyStreamPlayerFactory, IcyStreamPlayerOptions } from './icecastLibrary';
+import { StreamAccessMemory } from './stationConnection';
+import { StreamingAudioPlayer } from './streamingAudioPlayer';
 import type { FetchLike } from './streamScheme';
 
 /** Test double of an audio element: records what the player asks and lets a test fire events. */
@@ -175,4 +177,40 @@ export function fakeAudioContextGate(runs = true): AudioContextGate & { woken: n
     return wake();
   };
   return gate;
+}
+
+/**
+ * The streaming player itself over fake audio elements and a fake stream library, for tests of what
+ * stands on it: the servers of the links given to `answer404` turn their requests down.
+ */
+export function streamingPlayerOverFakes(): {
+  player: StreamingAudioPlayer;
+  answer404(link: string): void;
+  /** The link of each request made to play a stream, in order. */
+  connections(): string[];
+} {
+  const refused = new Set<string>();
+  const library = fakeIcyFactory();
+  library.onPlay = (request) => {
+    if (!refused.has(request.url)) return true;
+    request.fail(404);
+    return false;
+  };
+  const player = new StreamingAudioPlayer(
+    {},
+    {
+      createAudioElement: () => new FakeAudio() as unknown as HTMLAudioElement,
+      createIcyPlayer: library,
+      fetch: fakeFetch(),
+      random: () => 0.5,
+      now: () => 0,
+      accessMemory: new StreamAccessMemory(),
+      audioContext: fakeAudioContextGate(),
+    },
+  );
+  return {
+    player,
+    answer404: (link) => refused.add(link),
+    connections: () => library.players.flatMap((request) => Array<string>(request.plays).fill(request.url)),
+  };
 }

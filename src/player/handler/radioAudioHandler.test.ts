@@ -1,13 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  PlayerFailureCode,
-  PlayerFailureError,
-  StreamingAudioPlayer,
-  type IcyMetadata,
-} from '../../platform/audio';
-import { StreamAccessMemory } from '../../platform/audio/stationConnection';
-import { FakeAudio, fakeAudioContextGate, fakeFetch, fakeIcyFactory } from '../../platform/audio/testDoubles';
+import { PlayerFailureCode, PlayerFailureError, type IcyMetadata } from '../../platform/audio';
+import { streamingPlayerOverFakes } from '../../platform/audio/testDoubles';
 import type { MediaItem } from '../../platform/media-session';
 import { ActivePlayerTracker } from '../activePlayer';
 import { PlayerMessages, type PlayerMessage } from '../playerMessage';
@@ -71,21 +65,38 @@ describe('RadioAudioHandler start-up', () => {
     expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', queueIndex: 1 });
   });
 
-  it.each([
+  // The player refuses to load a link that is no web address, or an index outside the list.
+  const refusing = (count: number, refused: readonly number[] | 'all') =>
+    stations(count).map((item, i) =>
+      refused === 'all' || refused.includes(i) ? { ...item, id: item.id.replace('http:', 'ftp:') } : item,
+    );
+  it.each<[string, number, number, readonly number[] | 'all', number[]]>([
     ['the start index loads', 8, 3, [], [3]],
-    ['the start index fails, the first station loads', 4, 2, [2], [2, 0]],
+    ['the start link is refused, the first station loads', 4, 2, [2], [2, 0]],
     ['retries go on from 0 until one loads', 4, 3, [3, 0, 1], [3, 0, 1, 2]],
-    ['at most six retries', 8, 7, [Infinity], [7, 0, 1, 2, 3, 4, 5]],
-    ['no more retries than stations', 2, 1, [Infinity], [1, 0, 1]],
-  ])('load: %s', async (_case, count, startIndex, failing, loads) => {
-    const { handler, player, errors } = startHandler({
-      tracks: stations(count),
-      startIndex,
-      prepare: (p) => (p.failingStarts = new Set(failing)),
-    });
+    ['at most six retries', 8, 7, 'all', [7, 0, 1, 2, 3, 4, 5]],
+    ['no more retries than stations', 2, 1, 'all', [1, 0, 1]],
+    ['a start index past the list', 3, 5, [], [5, 0]],
+  ])('load: %s', async (_case, count, startIndex, refused, loads) => {
+    const { handler, player, errors } = startHandler({ tracks: refusing(count, refused), startIndex });
     await handler.started;
     expect(player.loads).toEqual(loads);
     expect(errors).toEqual([]);
+  });
+
+  it('loads a station whose server turns it down: that shows only once it plays', async () => {
+    const tracks = stations(2);
+    const { handler, player, events } = startHandler({
+      tracks,
+      prepare: (p) => p.failingLinks.set(tracks[0]!.id, 404),
+    });
+    await handler.started;
+    expect(player.loads).toEqual([0]);
+    await handler.play();
+    await settle();
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+    expect(handler.queue.value).toEqual([tracks[1]]);
+    expect(player.connections).toEqual([tracks[0]!.id]);
   });
 
   it.each([
@@ -94,10 +105,7 @@ describe('RadioAudioHandler start-up', () => {
   ])('takes a %s link as one station that fails to load, not as a broken playlist', async (_case, link) => {
     const tracks = [{ ...station(0), id: link }, station(1)];
     // The player refuses a link that is no web address, as it refuses a dead stream.
-    const { handler, player, errors } = startHandler({
-      tracks,
-      prepare: (p) => (p.failingStarts = new Set([0])),
-    });
+    const { handler, player, errors } = startHandler({ tracks });
     await handler.started;
     expect(player.audioSource?.children.map((source) => [source.uri.protocol, source.tag])).toEqual([
       ['about:', tracks[0]],
@@ -113,8 +121,7 @@ describe('RadioAudioHandler play before the playlist has loaded', () => {
   it('plays once the load is done, so that a station failing to play is dropped and paused', async () => {
     const { handler, events } = startHandler({
       tracks: [station(0)],
-      // Like the real player: a play that cannot load its source fails on the event stream.
-      prepare: (p) => (p.play = async () => p.failStream()),
+      prepare: (p) => p.failingLinks.set(station(0).id, 404),
     });
     void handler.play();
     await handler.started;
@@ -276,11 +283,14 @@ describe('RadioAudioHandler announced titles', () => {
     expect(handler.queue.value).toContain(handler.mediaItem.value);
   });
 
-  it('ignores announcements while the player has no current source', async () => {
-    const { handler, player } = startHandler({ prepare: (p) => (p.failingStarts = new Set([Infinity])) });
+  it('ignores announcements once the player has no current source: its one station failed', async () => {
+    const { handler, player } = startHandler({ tracks: stations(1) });
     await handler.started;
+    player.failStream();
+    await settle();
     player.announce(announcement('Song'));
     expect(handler.mediaItem.value).toBeUndefined();
+    expect(handler.queue.value).toEqual([]);
   });
 });
 
@@ -294,6 +304,7 @@ describe('RadioAudioHandler failed station', () => {
     expect(player.audioSource?.length).toBe(0);
     expect(handler.queue.value).toEqual([]);
     expect(events).toEqual([TRACK_ERROR_EVENT]);
+    expect(player.pauses).toBe(1);
     expect(player.playing).toBe(false);
     expect(handler.playbackState.value.playing).toBe(false);
   });
@@ -373,28 +384,10 @@ describe('RadioAudioHandler failed station', () => {
 
   it('over the streaming player, connects to no station and says it plays none once one failed, until play', async () => {
     const [dead, alive] = stations(2);
-    // The streaming player itself, over a stream library whose requests for the first station are answered 404.
-    const library = fakeIcyFactory();
-    library.onPlay = (request) => {
-      if (request.url !== dead!.id) return true;
-      request.fail(404);
-      return false;
-    };
-    const streaming = new StreamingAudioPlayer(
-      {},
-      {
-        createAudioElement: () => new FakeAudio() as unknown as HTMLAudioElement,
-        createIcyPlayer: library,
-        fetch: fakeFetch(),
-        random: () => 0.5,
-        now: () => 0,
-        accessMemory: new StreamAccessMemory(),
-        audioContext: fakeAudioContextGate(),
-      },
-    );
+    // The streaming player itself, whose requests for the first station are answered 404.
+    const { player: streaming, answer404, connections } = streamingPlayerOverFakes();
+    answer404(dead!.id);
     const handler = new RadioAudioHandler(new ActivePlayerTracker(), 0, [dead!, alive!], () => streaming);
-    const connections = () =>
-      library.players.flatMap((request) => Array<string>(request.plays).fill(request.url));
     const said: string[] = [];
     handler.playbackState.subscribe(({ processingState, playing }) =>
       said.push(`${processingState} ${playing}`),

@@ -15,16 +15,21 @@ import {
 } from '..';
 import { Gate } from '../../../test/gate';
 import { EventChannel } from '../listenableStream';
+import { assertStreamScheme } from '../streamScheme';
 
 /**
  * A streaming player that plays nothing: it keeps the state a real one would and lets the test
- * fail loads, raise stream errors, announce titles and hold stop or a removal half-way.
+ * raise stream errors, announce titles and hold stop or a removal half-way. It fails where the real
+ * one does: a load only for a link that is no web address or an index outside the list, and a
+ * station whose server turns the request down only once it is played, on the event stream.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   /** Start index of every load asked for, in order. */
   readonly loads: number[] = [];
-  /** Loads at these start indices fail; `Infinity` makes every load fail. */
-  failingStarts = new Set<number>();
+  /** Links whose server answers with this HTTP status: playing them fails. */
+  readonly failingLinks = new Map<string, number>();
+  /** The link of every connection opened, in order: each start of playback opens one. */
+  readonly connections: string[] = [];
   /** Seeks asked for: position and child index. */
   readonly seeks: { position: number; index: number | undefined }[] = [];
   pauses = 0;
@@ -91,20 +96,34 @@ export class FakeAudioPlayer implements AudioPlayer {
     const index = options?.initialIndex ?? 0;
     this.loads.push(index);
     await Promise.resolve();
-    if (this.failingStarts.has(index) || this.failingStarts.has(Infinity)) {
-      throw new PlayerFailureError(404, `cannot load source ${index}`);
+    if (source.length > 0 && (index < 0 || index >= source.length)) {
+      throw new RangeError(`No source at index ${index} (length ${source.length})`);
     }
     this.#unobserve?.();
     this.#source = source;
     this.#unobserve = source.observe((change) => this.#applyChange(change));
     this.shuffleIndices = source.children.map((_, i) => i);
-    this.#setIndex(index);
+    this.#setIndex(source.length === 0 ? undefined : index);
     this.#publishSequence();
+    const child = source.children[index];
+    if (!child) {
+      this.#emit('idle');
+      return;
+    }
+    // As the real player does, the refused source stays current, idle.
+    this.#emit('loading');
+    try {
+      assertStreamScheme(child.uri);
+    } catch (error) {
+      this.#emit('idle');
+      throw error;
+    }
     this.#emit('ready');
   }
 
   async play(): Promise<void> {
     this.#setPlaying(true);
+    this.#connect();
   }
   async pause(): Promise<void> {
     this.pauses++;
@@ -117,9 +136,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
   async seek(position: number, options?: { readonly index?: number }): Promise<void> {
     this.seeks.push({ position, index: options?.index });
-    if (options?.index !== undefined) this.#setIndex(options.index);
     this.position = position;
-    this.#emit(this.processingState);
+    if (options?.index === undefined || options.index === this.currentIndex) {
+      this.#emit(this.processingState);
+      return;
+    }
+    this.#setIndex(options.index);
+    this.#emit('ready');
+    if (this.playing) this.#connect();
   }
   async seekToNext(): Promise<void> {
     if (this.nextIndex !== undefined) await this.seek(0, { index: this.nextIndex });
@@ -153,8 +177,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.#metadata.complete();
   }
 
-  /** The stream of the current source fails, as a broken connection would. */
+  /** The stream of the current source fails, as a broken connection would: playing ends with it. */
   failStream(error: unknown = new PlayerFailureError(PlayerFailureCode.streamEnded, 'stream ended')): void {
+    this.#setPlaying(false, 'idle');
     this.#events.fail(error);
   }
 
@@ -171,8 +196,11 @@ export class FakeAudioPlayer implements AudioPlayer {
         .map((i) => (i > change.index ? i - 1 : i));
       const current = this.currentIndex;
       if (current !== undefined && current > change.index) this.#setIndex(current - 1);
-      else if (current === change.index)
+      else if (current === change.index) {
+        // The source that takes the removed one's place is connected only while playing.
         this.#setIndex(this.#length === 0 ? undefined : Math.min(current, this.#length - 1));
+        if (this.playing && this.currentIndex !== undefined) this.#connect();
+      }
     } else {
       this.shuffleIndices = [...this.shuffleIndices, change.index];
     }
@@ -185,10 +213,33 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.#currentIndex.next(index);
   }
 
-  #setPlaying(playing: boolean): void {
+  #setPlaying(playing: boolean, processingState = this.processingState): void {
     this.playing = playing;
     this.#playingSubject.next(playing);
-    this.#emit(this.processingState);
+    this.#emit(processingState);
+  }
+
+  /**
+   * Opens the current source's connection. A link that is no web address, or one whose server turns
+   * the request down, fails on the event stream, as with the real player.
+   */
+  #connect(): void {
+    const link = this.currentIndex === undefined ? undefined : this.#source?.children[this.currentIndex]?.uri;
+    if (!link) return;
+    try {
+      assertStreamScheme(link);
+    } catch (refused) {
+      this.failStream(refused);
+      return;
+    }
+    this.connections.push(link.href);
+    this.#emit('loading');
+    const status = this.failingLinks.get(link.href);
+    if (status === undefined) {
+      this.#emit('ready');
+      return;
+    }
+    this.failStream(new PlayerFailureError(status, `${status} received from ${link.href}`));
   }
 
   #publishSequence(): void {
