@@ -215,6 +215,50 @@ describe('the player on screens of every height in Chromium', () => {
   });
 });
 
+describe('the player in a language written right to left, in Chromium', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let radio: Locator;
+
+  beforeAll(async () => {
+    context = await newStreamContext(browser, STREAM_HOSTS, { locale: 'fa-IR' });
+    page = await openApp(context);
+    radio = await openStation(page, stationNamed('Groove Salad').name);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  /** Where a button stands across the page, and whether its icon is drawn mirrored (by any transform on the way up). */
+  const placeOf = (button: Locator) =>
+    button.evaluate((shown) => {
+      let mirrored = false;
+      for (let at: Element | null = shown.querySelector('svg'); at; at = at.parentElement) {
+        const transform = getComputedStyle(at).transform;
+        if (transform !== 'none' && new DOMMatrix(transform).a < 0) mirrored = !mirrored;
+      }
+      return { left: shown.getBoundingClientRect().left, mirrored };
+    });
+
+  it('keeps previous, play and next left to right, their icons as drawn, while the rest is mirrored', async () => {
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const named = (name: string) => placeOf(radio.getByRole('button', { name, exact: true }));
+    const [previous, play, next, stations, back] = await Promise.all(
+      ['Previous', 'Play', 'Next', 'Stations', 'Back'].map(named),
+    );
+    expect(previous!.left).toBeLessThan(play!.left);
+    expect(play!.left).toBeLessThan(next!.left);
+    expect([previous, play, next].map((control) => control!.mirrored)).toEqual([false, false, false]);
+
+    // Mirrored: the list toggle stands left of the transport and the back button at the right, both icons flipped.
+    expect(stations!.left).toBeLessThan(previous!.left);
+    expect(stations!.mirrored).toBe(true);
+    expect(back!.left).toBeGreaterThan(page.viewportSize()!.width / 2);
+    expect(back!.mirrored).toBe(true);
+  });
+});
+
 describe('the sleep timer in Chromium', () => {
   it('counts down once a second and pauses the station at the end', async () => {
     const context = await newStreamContext(browser, STREAM_HOSTS);

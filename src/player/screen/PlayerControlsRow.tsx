@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { RadioPageRecord } from '../../config/records';
 import type { MediaItem } from '../../platform/media-session';
 import { usePlayerModel } from '../model/playerProvider';
@@ -14,9 +15,20 @@ export interface PlayerControlsRowProps {
   readonly tracks: readonly MediaItem[];
 }
 
-/** Previous, play or pause, next and the list toggle, spread over the width. */
+/**
+ * Previous, play or pause, next and the list toggle, spread over the width. In a right-to-left layout
+ * the row is mirrored but for previous, play and next: playback controls keep their left-to-right
+ * order, as the transport of every player does. Their order in the document follows where they stand,
+ * so that focus moves through them in the direction of the page.
+ */
 export function PlayerControlsRow({ panelController, page, tracks }: PlayerControlsRowProps): ReactNode {
   const model = usePlayerModel();
+  const rightToLeft = useTheme().direction === 'rtl';
+  const transport = [
+    <PreviousButton key="previous" />,
+    <PlayButton key="play" onPlay={() => void model.playTrack(page.route, tracks)} />,
+    <NextButton key="next" />,
+  ];
   return (
     <Box
       role="group"
@@ -24,9 +36,7 @@ export function PlayerControlsRow({ panelController, page, tracks }: PlayerContr
       sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px' }}
     >
       <Box sx={{ width: 47 }} />
-      <PreviousButton />
-      <PlayButton onPlay={() => void model.playTrack(page.route, tracks)} />
-      <NextButton />
+      {rightToLeft ? [...transport].reverse() : transport}
       <ListToggleButton panelController={panelController} />
     </Box>
   );
