@@ -83,6 +83,47 @@ describe('launch privacy notice', () => {
   });
 });
 
+describe('a launch notice whose code cannot be fetched', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    { part: 'the dialog frame', chunk: '**/assets/modalRouteViews-*.js' },
+    { part: 'the notice itself', chunk: '**/assets/PrivacyNoticeDialog-*.js' },
+  ])('is not recorded when $part fails to load, and shows at the next launch', async ({ chunk }) => {
+    const context = await newLocalContext(browser, { launchNotice: 'unanswered' });
+    try {
+      const page = await context.newPage();
+      let failedFetches = 0;
+      await context.route(chunk, (route) => {
+        failedFetches += 1;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(inject('appUrl'));
+      await dashboardRunning(page);
+      // The loader tries three times before it gives up.
+      await expect.poll(() => failedFetches, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+      await expectNoDialogAfterSettling(page);
+      expect(await storedNoticeAnswer(page)).toBeNull();
+
+      await context.unroute(chunk);
+      await page.reload();
+      await noticeDialog(page).waitFor();
+      await expect.poll(() => noticeDialog(page).textContent()).toContain('privacy policy');
+      expect(await storedNoticeAnswer(page)).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('rate prompt', () => {
   let browser: Browser;
   let context: BrowserContext;

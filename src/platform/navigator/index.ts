@@ -19,8 +19,14 @@ export { UnknownRouteScreen } from './UnknownRouteScreen';
 export { LazyView, ViewLoader, type LazyViewProps, type RetryLoad, type ViewLoaderOptions } from './lazyView';
 export type { PageErrorListener } from './PageErrorBoundary';
 export { RetryMessage, type RetryAction, type RetryMessageProps } from './RetryMessage';
-export { showDialog, showModalBottomSheet } from './modalRoutes';
-export type { BottomSheetOptions, CloseRoute, DialogOptions } from './modalRoutes';
+export { openDialog, showDialog, showModalBottomSheet } from './modalRoutes';
+export type {
+  BottomSheetOptions,
+  CloseRoute,
+  CloseUnshown,
+  DialogOptions,
+  DialogOutcome,
+} from './modalRoutes';
 export { SnackbarHost, useSnackbars } from './SnackbarHost';
 export type { Snackbars } from './SnackbarHost';
 export type { SnackbarRequest } from './snackbarQueue';

@@ -19,24 +19,53 @@ export interface DialogOptions {
   readonly arguments?: unknown;
 }
 
-/** Opens a modal dialog route; resolves with the result it is closed with (undefined for the system back). */
-export function showDialog<T = unknown>(
+/**
+ * How a dialog route ended: closed with a result (none for the system back or a tap outside), or
+ * never shown because its code could not be fetched.
+ */
+export type DialogOutcome<T> =
+  { readonly shown: true; readonly result: T | undefined } | { readonly shown: false };
+
+/** Takes a dialog whose content could not load off the stack, as never shown. */
+export type CloseUnshown = () => void;
+
+const NOT_SHOWN = Symbol('not shown');
+
+/**
+ * Opens a modal dialog route and tells how it ended. A dialog whose frame could not load ends as
+ * not shown; so does one whose content calls `closeUnshown`.
+ */
+export async function openDialog<T = unknown>(
   navigator: Navigator,
-  render: (close: CloseRoute<T>) => ReactNode,
+  render: (close: CloseRoute<T>, closeUnshown: CloseUnshown) => ReactNode,
   { dismissible = true, labelledBy, arguments: args }: DialogOptions = {},
-): Promise<T | undefined> {
-  return navigator.push<T>({
+): Promise<DialogOutcome<T>> {
+  const result = await navigator.push<T | typeof NOT_SHOWN>({
     kind: 'dialog',
     arguments: args,
-    build: (route) => (
-      <LazyView
-        loader={dialogView}
-        props={{ route, dismissible, labelledBy, render }}
-        onLoadFailure={() => closeUnshown(navigator, route)}
-        renderFailure={showNothing}
-      />
-    ),
+    build: (route) => {
+      const unshown = () => closeUnshown(navigator, route, NOT_SHOWN);
+      return (
+        <LazyView
+          loader={dialogView}
+          props={{ route, dismissible, labelledBy, render: (close: CloseRoute<T>) => render(close, unshown) }}
+          onLoadFailure={unshown}
+          renderFailure={showNothing}
+        />
+      );
+    },
   });
+  return result === NOT_SHOWN ? { shown: false } : { shown: true, result };
+}
+
+/** Opens a modal dialog route; resolves with the result it is closed with (undefined for the system back). */
+export async function showDialog<T = unknown>(
+  navigator: Navigator,
+  render: (close: CloseRoute<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const outcome = await openDialog<T>(navigator, render, options);
+  return outcome.shown ? outcome.result : undefined;
 }
 
 export interface BottomSheetOptions {
@@ -58,7 +87,7 @@ export function showModalBottomSheet<T = unknown>(
       <LazyView
         loader={sheetView}
         props={{ route, label, render }}
-        onLoadFailure={() => closeUnshown(navigator, route)}
+        onLoadFailure={() => closeUnshown(navigator, route, undefined)}
         renderFailure={showNothing}
       />
     ),
@@ -67,7 +96,7 @@ export function showModalBottomSheet<T = unknown>(
 
 const showNothing = (): ReactNode => null;
 
-/** A route whose view could not load leaves with no result, so that nothing invisible holds the stack. */
-function closeUnshown(navigator: Navigator, route: ModalRoute): void {
-  if (navigator.current === route) navigator.pop();
+/** A route whose view could not load leaves, so that nothing invisible holds the stack. */
+function closeUnshown(navigator: Navigator, route: ModalRoute, result: unknown): void {
+  if (navigator.current === route) navigator.pop(result);
 }

@@ -1,5 +1,5 @@
 import type { PrivacyNotice } from '../../config/privacyNotice';
-import { showDialog, type Navigator } from '../../platform/navigator';
+import { openDialog, type Navigator } from '../../platform/navigator';
 import { LazyView, ViewLoader } from '../../platform/navigator/lazyView';
 import type { PrivacyNoticeGate } from './PrivacyNoticeGate';
 
@@ -9,10 +9,12 @@ const noticeDialogView = new ViewLoader(() =>
 );
 
 const TITLE_ID = 'privacy-notice-title';
+const showNothing = () => null;
 
 /**
  * Opens the notice over the top route. Only "OK" or the system back close it, and either way the
- * notice is recorded as shown, once.
+ * notice is recorded as shown, once. A notice whose code could not be fetched closes unseen and stays
+ * due for the next launch.
  */
 export async function showPrivacyNoticeDialog(
   navigator: Navigator,
@@ -29,15 +31,17 @@ export async function showPrivacyNoticeDialog(
     close(true);
     await gate.markPrivacyNoticeShown();
   };
-  const result = await showDialog<true>(
+  const outcome = await openDialog<true>(
     navigator,
-    (close) => (
+    (close, closeUnshown) => (
       <LazyView
         loader={noticeDialogView}
         props={{ notice, titleId: TITLE_ID, onAccept: () => void acceptPrivacyNotice(close) }}
+        onLoadFailure={closeUnshown}
+        renderFailure={showNothing}
       />
     ),
     { dismissible: false, labelledBy: TITLE_ID },
   );
-  if (result === undefined) await gate.markPrivacyNoticeShown();
+  if (outcome.shown && outcome.result === undefined) await gate.markPrivacyNoticeShown();
 }
