@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newLocalContext } from './support/browser';
 import { NOTICE_SHOWN_STORAGE_KEY } from './support/launchNotice';
+import { PREFERENCE_KEY_PREFIX } from '../src/platform/prefs/preferenceStore';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { dashboardRunning } from './support/dashboard';
 
@@ -83,7 +84,7 @@ describe('launch privacy notice', () => {
   });
 });
 
-describe('a launch notice whose code cannot be fetched', () => {
+describe('launch dialogs: code that fails to load, and layout', () => {
   let browser: Browser;
 
   beforeAll(async () => {
@@ -94,33 +95,101 @@ describe('a launch notice whose code cannot be fetched', () => {
     await browser?.close();
   });
 
-  it.each([
-    { part: 'the dialog frame', chunk: '**/assets/modalRouteViews-*.js' },
-    { part: 'the notice itself', chunk: '**/assets/PrivacyNoticeDialog-*.js' },
-  ])('is not recorded when $part fails to load, and shows at the next launch', async ({ chunk }) => {
-    const context = await newLocalContext(browser, { launchNotice: 'unanswered' });
-    try {
-      const page = await context.newPage();
-      let failedFetches = 0;
-      await context.route(chunk, (route) => {
-        failedFetches += 1;
-        return route.abort('internetdisconnected');
-      });
-      await page.goto(inject('appUrl'));
-      await dashboardRunning(page);
-      // The loader tries three times before it gives up.
-      await expect.poll(() => failedFetches, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
-      await expectNoDialogAfterSettling(page);
-      expect(await storedNoticeAnswer(page)).toBeNull();
+  describe('a launch notice whose code cannot be fetched', () => {
+    it.each([
+      { part: 'the dialog frame', chunk: '**/assets/modalRouteViews-*.js' },
+      { part: 'the notice itself', chunk: '**/assets/PrivacyNoticeDialog-*.js' },
+    ])('is not recorded when $part fails to load, and shows at the next launch', async ({ chunk }) => {
+      const context = await newLocalContext(browser, { launchNotice: 'unanswered' });
+      try {
+        const page = await context.newPage();
+        let failedFetches = 0;
+        await context.route(chunk, (route) => {
+          failedFetches += 1;
+          return route.abort('internetdisconnected');
+        });
+        await page.goto(inject('appUrl'));
+        await dashboardRunning(page);
+        // The loader tries three times before it gives up.
+        await expect.poll(() => failedFetches, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+        await expectNoDialogAfterSettling(page);
+        expect(await storedNoticeAnswer(page)).toBeNull();
 
-      await context.unroute(chunk);
-      await page.reload();
-      await noticeDialog(page).waitFor();
-      await expect.poll(() => noticeDialog(page).textContent()).toContain('privacy policy');
-      expect(await storedNoticeAnswer(page)).toBeNull();
-    } finally {
-      await context.close();
+        await context.unroute(chunk);
+        await page.reload();
+        await noticeDialog(page).waitFor();
+        await expect.poll(() => noticeDialog(page).textContent()).toContain('privacy policy');
+        expect(await storedNoticeAnswer(page)).toBeNull();
+      } finally {
+        await context.close();
+      }
+    });
+  });
+
+  describe('dialog geometry on a phone', () => {
+    /** A launch with the notice unanswered, or with it answered and the rate prompt already due. */
+    async function launchShowing(dialog: 'notice' | 'rate', width: number, height: number): Promise<Page> {
+      const context = await newLocalContext(browser, {
+        launchNotice: dialog === 'notice' ? 'unanswered' : 'accepted',
+      });
+      if (dialog === 'rate') {
+        await context.addInitScript(
+          (key) => localStorage.setItem(key, String(Date.now() - 60_000)),
+          `${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`,
+        );
+      }
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height });
+      await page.goto(inject('appUrl'));
+      return page;
     }
+
+    const paperBox = (page: Page, name: string) =>
+      page.getByRole('dialog', { name }).evaluate((paper) => {
+        const { left, right, top, bottom } = paper.getBoundingClientRect();
+        return { left, right, top, bottom };
+      });
+
+    // 40 from the sides always binds here (both dialogs would be wider); 24 from the top and bottom
+    // only on the low screen.
+    it.each([
+      { dialog: 'notice', name: 'Privacy Policy And GDPR', width: 412, height: 860 },
+      { dialog: 'notice', name: 'Privacy Policy And GDPR', width: 320, height: 180 },
+      { dialog: 'rate', name: 'Rate app', width: 412, height: 860 },
+      { dialog: 'rate', name: 'Rate app', width: 320, height: 180 },
+    ] as const)('$dialog at $width x $height keeps 40 from the sides, 24 from top and bottom', async (c) => {
+      const page = await launchShowing(c.dialog, c.width, c.height);
+      try {
+        await page.getByRole('dialog', { name: c.name }).waitFor();
+        const box = await paperBox(page, c.name);
+        expect(box.left).toBe(40);
+        expect(box.right).toBe(c.width - 40);
+        if (c.height < 400) {
+          expect(box.top).toBe(24);
+          expect(box.bottom).toBe(c.height - 24);
+        } else {
+          expect(box.top).toBeGreaterThan(24);
+          expect(box.bottom).toBeLessThan(c.height - 24);
+        }
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it('pads the rate dialog’s message by 24 on every side, under the title too', async () => {
+      const page = await launchShowing('rate', 412, 860);
+      try {
+        const content = rateDialog(page).locator('.MuiDialogContent-root');
+        await content.waitFor();
+        const padding = await content.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+        });
+        expect(padding).toEqual(['24px', '24px', '24px', '24px']);
+      } finally {
+        await page.context().close();
+      }
+    });
   });
 });
 

@@ -18,6 +18,15 @@ function useCloseRoute<T>(route: ModalRoute): { close: CloseRoute<T>; systemBack
   };
 }
 
+// An alert dialog keeps 40 from the screen's sides and 24 from its top and bottom (MUI's own is 32
+// all round): the room a phone's dialog leaves.
+const INSET_X = 40;
+const INSET_Y = 24;
+const dialogPaperInset = {
+  margin: `${INSET_Y}px ${INSET_X}px`,
+  maxHeight: `calc(100% - ${2 * INSET_Y}px)`,
+} as const;
+
 export interface DialogRouteViewProps<T> {
   readonly route: ModalRoute;
   readonly dismissible: boolean;
@@ -36,6 +45,7 @@ export function DialogRouteView<T>({
     <Dialog
       open
       aria-labelledby={labelledBy}
+      slotProps={{ paper: { sx: dialogPaperInset } }}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') systemBack();
         else if (dismissible) close();

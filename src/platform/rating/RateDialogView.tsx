@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import DialogTitle, { dialogTitleClasses } from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import type { RateDialogButton } from './rateDialog';
 
@@ -12,6 +12,9 @@ export interface RateDialogViewProps {
   readonly message: string;
   readonly onPress: (button: RateDialogButton) => void;
 }
+
+// 24 on every side, under the title too, where MUI's own rule takes the top away.
+const contentPadding = { p: 3, [`.${dialogTitleClasses.root} + &`]: { pt: 3 } } as const;
 
 const BUTTONS: readonly (readonly [RateDialogButton, string])[] = [
   ['rate', 'RATE'],
@@ -23,7 +26,7 @@ export function RateDialogView({ titleId, title, message, onPress }: RateDialogV
   return (
     <>
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent sx={{ p: 3 }}>
+      <DialogContent sx={contentPadding}>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
