@@ -4,6 +4,7 @@ import { navigationEvents } from './support/analytics';
 import { launchChromium, newLocalContext } from './support/browser';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { dashboardRunning, runningUnderLink } from './support/dashboard';
+import { orientationCalls, recordOrientationCalls } from './support/orientation';
 
 const DASHBOARD = '/dashboard_1635200557_0e842b0017';
 
@@ -18,12 +19,18 @@ const focusedTileRoute = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.getAttribute('data-route') ?? null);
 const scrollView = (page: Page) => page.locator(`[data-route="${DASHBOARD}"] [data-dashboard-scroll]`);
 
+const dashboardOf = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const searchReveal = (page: Page) =>
+  dashboardOf(page).locator('[data-search-reveal]').getAttribute('data-search-reveal');
+const lastOrientationCall = async (page: Page) => (await orientationCalls(page)).at(-1);
+
 let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
   browser = await launchChromium();
   context = await newLocalContext(browser);
+  await recordOrientationCalls(context);
 });
 
 afterAll(async () => {
@@ -64,6 +71,26 @@ describe('moving through the app', () => {
     await expect.poll(() => focusedTileRoute(page)).toBe(station.route);
     // The page that was left is the one the back navigation reports.
     await expect.poll(() => navigationEvents(page)).toEqual(['RadioPageRecord', 'RadioPageRecord']);
+  });
+
+  it('is kept upright on a station and free again back on the dashboard, its search still open', async () => {
+    await dashboardOf(page).getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => searchReveal(page)).toBe('shown');
+    await page.keyboard.type('radio');
+    const station = catalogue.stations[3]!;
+    await dashboardOf(page).getByRole('button', { name: station.name, exact: true }).click();
+    await expect.poll(() => pathOf(page)).toBe(station.route);
+    await expect.poll(() => lastOrientationCall(page)).toBe('lock portrait');
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+    expect(await searchReveal(page)).toBe('shown');
+    await expect.poll(() => lastOrientationCall(page)).toBe('unlock');
+
+    // Closing the search after it changes nothing: the dashboard turns freely either way.
+    await page.goBack();
+    await expect.poll(() => searchReveal(page)).toBe('hidden');
+    expect(await lastOrientationCall(page)).toBe('unlock');
   });
 
   it('goes back with the bar’s back button, which the dashboard itself does not show', async () => {

@@ -69,11 +69,11 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useMemo(() => routeTableOf(config), [config]);
   const observers = useMemo<readonly NavigatorObserver[]>(
     () => [
-      new OrientationObserver(tracker),
+      new OrientationObserver(tracker, navigator),
       crashNavigationObserver(),
       new PageRouteObserver(NavigationService.instance, config.screenIndex),
     ],
-    [tracker, config],
+    [tracker, config, navigator],
   );
   const launchRoute = useLaunchRoute();
   const [initialRoute] = useState(() => resolveInitialRoute(launchRoute, config.startRoute));

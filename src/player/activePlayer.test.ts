@@ -57,7 +57,7 @@ describe('ActivePlayerTracker', () => {
 describe('OrientationObserver', () => {
   it('applies the pushed route and, on pop, the route now on top', () => {
     const tracker = new ActivePlayerTracker();
-    const observer = new OrientationObserver(tracker);
+    const observer = new OrientationObserver(tracker, { currentPage: undefined });
     observer.didPush(page('/radioplayer_17a3f'));
     expect(lastOrientations()).toEqual(PORTRAIT);
     observer.didPop(page('/radioplayer_17a3f'), page('/'));

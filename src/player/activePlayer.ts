@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../platform/navigator';
+import type { Navigator, NavigatorObserver, Route } from '../platform/navigator';
 import { setPreferredOrientations, type DeviceOrientation } from '../platform/orientation';
 import { StateHolder } from '../platform/state';
 
@@ -46,19 +46,29 @@ export class ActivePlayerTracker extends StateHolder<ActivePlayerState> {
   }
 }
 
-/** Tells the tracker the name of the route on top after every push and pop. */
+/** The part of the navigator that tells which page is shown under any dialog. */
+export type ShownPage = Pick<Navigator, 'currentPage'>;
+
+/**
+ * Tells the tracker the name of the route on top after every push and pop; after leaving a page for
+ * an unnamed route (a dialog, the search over the page below), the name of the page now shown.
+ */
 export class OrientationObserver implements NavigatorObserver {
   readonly #tracker: ActivePlayerTracker;
+  readonly #shown: ShownPage;
 
-  constructor(tracker: ActivePlayerTracker) {
+  constructor(tracker: ActivePlayerTracker, shown: ShownPage) {
     this.#tracker = tracker;
+    this.#shown = shown;
   }
 
   didPush(route: Route): void {
     this.#tracker.applyOrientationForMediaKind(route.name);
   }
 
-  didPop(_route: Route, nowOnTop: Route | undefined): void {
-    this.#tracker.applyOrientationForMediaKind(nowOnTop?.name);
+  didPop(route: Route, nowOnTop: Route | undefined): void {
+    // The page left took its rule with it: the one shown now rules, even under its open search.
+    const pageShown = route.kind === 'page' ? this.#shown.currentPage?.name : undefined;
+    this.#tracker.applyOrientationForMediaKind(nowOnTop?.name ?? pageShown);
   }
 }
