@@ -93,6 +93,75 @@ describe('moving through the app', () => {
     expect(await lastOrientationCall(page)).toBe('unlock');
   });
 
+  it('goes forward onto a station a back left: opened again through the service, no entry added', async () => {
+    const station = catalogue.stations[7]!;
+    const stationHeading = page
+      .getByRole('region', { name: 'Radio page' })
+      .getByRole('heading', { name: station.name });
+    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await stationHeading.waitFor();
+    const length = await page.evaluate(() => history.length);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe(station.route);
+    await stationHeading.waitFor();
+    // Opened, left, opened again: each through the handlers, each with its event.
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual(['RadioPageRecord', 'RadioPageRecord', 'RadioPageRecord']);
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    expect(await page.locator('[data-navigator-host] > [data-route]').count()).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+    await dashboardRunning(page);
+  });
+
+  it('goes forward over several entries at once, reopening each page in order', async () => {
+    const station = catalogue.stations[2]!;
+    await page.getByRole('button', { name: station.name, exact: true }).click();
+    const radio = page.getByRole('region', { name: 'Radio page' });
+    await radio.getByRole('heading', { name: station.name }).waitFor();
+    await radio.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('region', { name: 'About page' }).waitFor();
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
+    await expect.poll(() => navigationEvents(page)).toHaveLength(3);
+
+    await page.evaluate(() => history.go(2));
+    await expect.poll(() => pathOf(page)).toBe('/about');
+    await page.getByRole('region', { name: 'About page' }).getByRole('heading', { name: 'About' }).waitFor();
+    await expect
+      .poll(() => navigationEvents(page))
+      .toEqual([
+        'RadioPageRecord',
+        'AboutPageRecord',
+        'RadioPageRecord',
+        'RadioPageRecord',
+        'AboutPageRecord',
+      ]);
+    // The station is under About again, where the back finds it.
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(station.route);
+    await radio.getByRole('heading', { name: station.name }).waitFor();
+  });
+
+  it('goes forward onto a closed search’s entry without opening it again', async () => {
+    await dashboardOf(page).getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => searchReveal(page)).toBe('shown');
+    await page.evaluate(() => history.back());
+    await expect.poll(() => searchReveal(page)).toBe('hidden');
+
+    await page.evaluate(() => history.forward());
+    // The forward is undone: the address and the page stay as they were.
+    await expect.poll(() => page.evaluate(() => history.state?.navigatorEntry?.index)).toBe(0);
+    expect(await searchReveal(page)).toBe('hidden');
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(await navigationEvents(page)).toEqual([]);
+  });
+
   it('goes back with the bar’s back button, which the dashboard itself does not show', async () => {
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     expect(await dashboard.getByRole('button', { name: 'Back' }).count()).toBe(0);

@@ -27,6 +27,7 @@ import { useActivePlayerTracker } from '../player/activePlayerContext';
 import { AppProviders } from './AppProviders';
 import { resolveInitialRoute } from './initialRoute';
 import { isRightToLeft, localeTag, supportedLocalesOf } from './locales';
+import { pageReopener } from './pageReopener';
 import { PageRouteObserver } from './PageRouteObserver';
 import { screenBuilders } from './screenBuilders';
 import { ThemeScope } from '../screens/theme/ThemeScope';
@@ -75,6 +76,10 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
     ],
     [tracker, config, navigator],
   );
+  const reopenPage = useMemo(
+    () => pageReopener(config.screenIndex, NavigationService.instance, navigator),
+    [config, navigator],
+  );
   const launchRoute = useLaunchRoute();
   const [initialRoute] = useState(() => resolveInitialRoute(launchRoute, config.startRoute));
 
@@ -102,6 +107,7 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
             homeRoute={config.startRoute}
             onPageError={reportPageError}
             observers={observers}
+            reopenPage={reopenPage}
           />
         </PrivacyNoticeHost>
       </ThemeScope>

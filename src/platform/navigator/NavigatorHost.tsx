@@ -1,8 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './context';
 import { SnackbarHost } from './SnackbarHost';
-import { bindHistory } from './historyBinding';
+import { bindHistory, reopenByName, type ReopenPage } from './historyBinding';
 import type { Navigator } from './Navigator';
 import { PageErrorBoundary, type PageErrorListener } from './PageErrorBoundary';
 import type { NavigatorObserver, PageRoute } from './route';
@@ -23,6 +23,11 @@ export interface NavigatorHostProps {
   readonly observers?: readonly NavigatorObserver[];
   /** The screen for a name missing from `routes`; a "Page not found" screen by default. */
   readonly unknownRoute?: (name: string) => ReactNode;
+  /**
+   * Opens a page again when the browser goes forward onto its entry; false when it cannot be. By
+   * default its route is pushed by name.
+   */
+  readonly reopenPage?: ReopenPage;
   /** The window whose history the stack follows; none while rendering without a document (at build time). */
   readonly window?: Window;
 }
@@ -44,6 +49,7 @@ export function NavigatorHost({
   onPageError,
   observers = NO_OBSERVERS,
   unknownRoute,
+  reopenPage,
   window: win = globalThis.window,
 }: NavigatorHostProps): ReactNode {
   // The first page is pushed before anything below or around the host runs, so a route pushed from an
@@ -53,7 +59,15 @@ export function NavigatorHost({
     navigator.start(initialRoute, { home: homeRoute });
   });
   useLayoutEffect(() => navigator.setObservers(observers), [navigator, observers]);
-  useLayoutEffect(() => bindHistory(navigator, win), [navigator, win]);
+  // Read when a forward comes, so that a new callback does not bind history anew.
+  const reopenRef = useRef(reopenPage);
+  useLayoutEffect(() => {
+    reopenRef.current = reopenPage;
+  });
+  useLayoutEffect(() => {
+    const byName = reopenByName(navigator);
+    return bindHistory(navigator, win, { reopenPage: (name) => (reopenRef.current ?? byName)(name) });
+  }, [navigator, win]);
 
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const currentStack = useCallback(() => navigator.routes, [navigator]);

@@ -179,18 +179,123 @@ describe('history binding: a route pushed while a back is handled', () => {
   });
 });
 
-describe('history binding: entries the stack cannot follow', () => {
-  it('undoes a forward move to a popped route', async () => {
-    const { navigator } = boundNavigator();
-    void navigator.pushNamed('/about');
+describe('history binding: forward', () => {
+  const search: NewRoute = { kind: 'menu', build: () => null };
+  const routeOf = (name: string): NewRoute =>
+    name === 'dialog' ? dialog : name === 'search' ? search : { kind: 'page', name };
+
+  /**
+   * Bound with a reopener that notes each name it is asked for, refuses those in `refuse` and pushes
+   * the others, at once or only when `pushLater` is called.
+   */
+  function forwardable({ refuse = [] as readonly string[], later = false } = {}) {
+    window.history.replaceState(null, '', '/');
+    const navigator = new Navigator();
+    const asked: string[] = [];
+    const deferred: (() => void)[] = [];
+    navigator.start('/home');
+    unbind = bindHistory(navigator, window, {
+      reopenPage: (name) => {
+        asked.push(name);
+        if (refuse.includes(name)) return false;
+        const push = () => void navigator.pushNamed(name);
+        if (later) deferred.push(push);
+        else push();
+        return true;
+      },
+    });
+    const pushLater = () => {
+      for (const push of deferred.splice(0)) push();
+    };
+    return { navigator, asked, pushLater };
+  }
+
+  it.each([
+    { to: 'the page a back left', stack: ['/a'], moves: [-1, 1], asked: ['/a'], shown: ['/a'] },
+    {
+      to: 'several pages at once, in order',
+      stack: ['/a', '/b'],
+      moves: [-2, 2],
+      asked: ['/a', '/b'],
+      shown: ['/a', '/b'],
+    },
+    {
+      to: 'one page after the other, the later entry kept ahead',
+      stack: ['/a', '/b'],
+      moves: [-1, -1, 1, 1],
+      asked: ['/a', '/b'],
+      shown: ['/a', '/b'],
+    },
+    // A dialog's answer was given and a search closed: neither comes back, and the forward stays.
+    { to: 'a closed dialog', stack: ['/a', 'dialog'], moves: [-1, 1], asked: [], shown: ['/a'] },
+    {
+      to: 'the pages before a closed search',
+      stack: ['/a', 'search', '/b'],
+      moves: [-3, 3],
+      asked: ['/a'],
+      shown: ['/a'],
+    },
+    { to: 'a page the app refuses', stack: ['/gone'], moves: [-1, 1], asked: ['/gone'], shown: [] },
+  ])('onto $to reopens what can come back', async (jump) => {
+    const { navigator, asked } = forwardable({ refuse: ['/gone'] });
+    for (const name of jump.stack) void navigator.push(routeOf(name));
+    await settle();
+    const length = window.history.length;
+
+    for (const delta of jump.moves) {
+      window.history.go(delta);
+      await settle();
+    }
+    expect(asked).toEqual(jump.asked);
+    expect(names(navigator)).toEqual(['/home', ...jump.shown]);
+    expect(window.location.pathname).toBe(jump.shown.at(-1) ?? '/home');
+    // The reopened pages took their old entries over: none was added.
+    expect(window.history.length).toBe(length);
+  });
+
+  it('waits on the entry reached for pages that open later, then goes back as usual', async () => {
+    const { navigator, pushLater } = forwardable({ later: true });
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    await settle();
+    const length = window.history.length;
+    window.history.go(-2);
+    await settle();
+
+    window.history.go(2);
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/b');
+    pushLater();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a', '/b']);
+    expect(window.location.pathname).toBe('/b');
+    expect(window.history.length).toBe(length);
+
+    window.history.back();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/home', '/a']));
+    expect(window.location.pathname).toBe('/a');
+  });
+
+  it('gives the wait up when the user goes back before the pages come', async () => {
+    const { navigator, pushLater } = forwardable({ later: true });
+    void navigator.pushNamed('/a');
     navigator.pop();
     await settle();
     window.history.forward();
     await settle();
-    expect(names(navigator)).toEqual(['/home']);
+    window.history.back();
+    await settle();
     expect(window.location.pathname).toBe('/home');
+    // The late page still opens, as a navigation of its own would.
+    pushLater();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(window.location.pathname).toBe('/a');
   });
+});
 
+describe('history binding: entries the stack cannot follow', () => {
   it('opens the page of an entry left by an earlier load of the app', async () => {
     window.history.pushState(null, '', '/earlier');
     window.history.pushState(null, '', '/reloaded');
@@ -236,11 +341,11 @@ describe('history binding: pages opened directly', () => {
     expect(names(navigator)).toEqual(['/home']);
     expect(window.location.pathname).toBe('/home');
 
-    // The entry left behind is undone like any popped route's.
+    // The entry left behind stands for the page it showed: a forward opens it again.
     window.history.forward();
     await settle();
-    expect(names(navigator)).toEqual(['/home']);
-    expect(window.location.pathname).toBe('/home');
+    expect(names(navigator)).toEqual(['/home', '/station']);
+    expect(window.location.pathname).toBe('/station');
   });
 
   it('a reloaded page that refuses the back stays, and the next back leaves it', async () => {

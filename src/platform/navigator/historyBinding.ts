@@ -1,4 +1,5 @@
 import type { Navigator } from './Navigator';
+import type { Route } from './route';
 import { pathOfRouteName, routeNameOfPath } from './routePath';
 
 const STAMP_KEY = 'navigatorEntry';
@@ -26,6 +27,27 @@ function readStamp(state: unknown, session: string): HistoryStamp | undefined {
   return stamp?.session === session ? stamp : undefined;
 }
 
+/** Opens a page again for a forward onto its entry; false when it cannot be opened. */
+export type ReopenPage = (name: string) => boolean;
+
+/** Reopening by pushing the page's route by name, for a navigator without a service around it. */
+export const reopenByName =
+  (navigator: Navigator): ReopenPage =>
+  (name) => {
+    void navigator.pushNamed(name);
+    return true;
+  };
+
+export interface HistoryBindingOptions {
+  readonly reopenPage?: ReopenPage;
+}
+
+/** Pages a forward has asked to open again, expected in this order above the route at `base`. */
+interface AwaitedPages {
+  readonly base: number;
+  readonly names: readonly string[];
+}
+
 /**
  * Keeps `window.history` in step with the route stack: one entry per route, the top page's name as
  * the path. The stack is the source of truth and history follows it (pushState, or a traversal back
@@ -33,16 +55,29 @@ function readStamp(state: unknown, session: string): HistoryStamp | undefined {
  * and then history is made to match again. Traversals started here are counted, so their popstate
  * events are not taken for the user's and nothing is popped twice.
  *
+ * A forward onto the entries that popped routes left opens their pages again through `reopenPage`,
+ * in order, up to the first entry whose route cannot come back (a dialog, a sheet or menu, whose
+ * answer was given; a page `reopenPage` refuses); history waits on the entry reached until the pages
+ * are pushed, which then take those entries over, so no entry is added and later ones stay ahead.
+ * A forward that opens nothing is undone.
+ *
  * A reload keeps the earlier load's entries below the current one. When the reloaded page opens with
  * pages beneath it, a back onto those entries is a back in the app: the entry reached is taken over for
  * the route below, and the back goes through the stack like any other.
  */
-export function bindHistory(navigator: Navigator, win: Window = window): () => void {
+export function bindHistory(
+  navigator: Navigator,
+  win: Window = window,
+  { reopenPage = reopenByName(navigator) }: HistoryBindingOptions = {},
+): () => void {
   const { history } = win;
   let pendingTraversals = 0;
   let reconciling = false;
   /** The entry of an earlier load that this navigator took over for its top route, when it did. */
   let reloaded: HistoryStamp | undefined;
+  /** The route each entry of this load was written for, by index: what a forward comes back to. */
+  let written: Route[] = [];
+  let awaited: AwaitedPages | undefined;
 
   const stampOf = (index: number): Record<string, HistoryStamp> | undefined => {
     const route = navigator.routes[index];
@@ -55,13 +90,38 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
     return page ? pathOfRouteName(page.name) : win.location.pathname;
   };
 
+  const writeEntry = (mode: 'push' | 'replace', index: number, url: string): void => {
+    const state = stampOf(index);
+    if (mode === 'push') {
+      history.pushState(state, '', url);
+      written = written.slice(0, index);
+    } else {
+      history.replaceState(state, '', url);
+    }
+    const route = navigator.routes[index];
+    if (route) written[index] = route;
+  };
+
+  /** Whether pages a forward reopens are still to come, in the order asked; anything else ends the wait. */
+  const awaitingPages = (): boolean => {
+    if (!awaited) return false;
+    const { base, names } = awaited;
+    const opened = navigator.routes.slice(base + 1);
+    const onTheWay =
+      navigator.routes.length > base &&
+      opened.length < names.length &&
+      opened.every((route, index) => route.name === names[index]);
+    if (!onTheWay) awaited = undefined;
+    return onTheWay;
+  };
+
   const traverse = (delta: number): void => {
     pendingTraversals += 1;
     history.go(delta);
   };
 
   const sync = (): void => {
-    if (pendingTraversals > 0 || reconciling) return;
+    if (pendingTraversals > 0 || reconciling || awaitingPages()) return;
     const top = navigator.routes.length - 1;
     if (top < 0) return;
     let stamp = readStamp(history.state, navigator.session);
@@ -71,7 +131,7 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
       // A reloaded page that had pages beneath it: the entries below are still there to go back to.
       const index = earlier && earlier.index > 0 ? top : 0;
       if (index > 0) reloaded = earlier;
-      history.replaceState(stampOf(index), '', urlOf(index) + search + hash);
+      writeEntry('replace', index, urlOf(index) + search + hash);
       stamp = readStamp(history.state, navigator.session);
       if (!stamp) return;
     }
@@ -80,11 +140,9 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
       return;
     }
     if (navigator.routes[stamp.index]?.id !== stamp.routeId) {
-      history.replaceState(stampOf(stamp.index), '', urlOf(stamp.index));
+      writeEntry('replace', stamp.index, urlOf(stamp.index));
     }
-    for (let index = stamp.index + 1; index <= top; index += 1) {
-      history.pushState(stampOf(index), '', urlOf(index));
-    }
+    for (let index = stamp.index + 1; index <= top; index += 1) writeEntry('push', index, urlOf(index));
   };
 
   const onPopState = (event: PopStateEvent): void => {
@@ -93,23 +151,43 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
       sync();
       return;
     }
+    // The user moved on before the pages of a forward came: whatever they asked for now holds.
+    awaited = undefined;
     const stamp = readStamp(event.state, navigator.session) ?? takeOverEarlierEntry(event.state);
     reconciling = true;
     try {
       if (!stamp) {
         // An entry from an earlier load of the app: open the page it names, as a reload would.
         history.replaceState(null, '');
+        written = [];
         navigator.resetTo(routeNameOfPath(win.location.pathname));
       } else if (stamp.index < navigator.routes.length - 1) {
         // Several entries back at once (the history menu) leaves every route the traversal went past.
         // Only those: a route pushed while they go (a shown ad's back route) is new and stays on top.
         const passed = navigator.routes.slice(stamp.index + 1).toReversed();
         if (navigator.handleSystemBack()) for (const route of passed) navigator.removeRoute(route);
+      } else if (stamp.index > navigator.routes.length - 1) {
+        reopenPassedPages(stamp);
       }
     } finally {
       reconciling = false;
     }
     sync();
+  };
+
+  /** A forward: the pages of the entries passed open again, and history waits where the last will be. */
+  const reopenPassedPages = (stamp: HistoryStamp): void => {
+    if (written[stamp.index]?.id !== stamp.routeId) return;
+    const top = navigator.routes.length - 1;
+    const names: string[] = [];
+    for (const route of written.slice(top + 1, stamp.index + 1)) {
+      if (route?.kind !== 'page' || !reopenPage(route.name)) break;
+      names.push(route.name);
+    }
+    if (names.length === 0) return;
+    awaited = { base: top, names };
+    const landing = top + names.length;
+    if (landing < stamp.index) traverse(landing - stamp.index);
   };
 
   /** A back onto an entry below the reloaded one stands for the route under the top, while there is one. */
@@ -121,7 +199,7 @@ export function bindHistory(navigator: Navigator, win: Window = window): () => v
     }
     if (below < 0) return undefined;
     reloaded = earlier;
-    history.replaceState(stampOf(below), '', urlOf(below));
+    writeEntry('replace', below, urlOf(below));
     return readStamp(history.state, navigator.session);
   };
 
