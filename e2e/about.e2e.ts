@@ -18,7 +18,7 @@ describe('About page', () => {
     );
     page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('link', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).waitFor();
   });
 

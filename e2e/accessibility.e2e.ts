@@ -35,7 +35,7 @@ async function openDashboard(context: BrowserContext): Promise<Page> {
 }
 
 async function openPlayingStation(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: STATIONS[0]!.name, exact: true }).click();
+  await page.getByRole('link', { name: STATIONS[0]!.name, exact: true }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await radio.getByRole('button', { name: 'Play' }).click();
   await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
@@ -164,7 +164,7 @@ describe('accessibility in Chromium', () => {
 
   it('the About page passes axe', async () => {
     const page = await openDashboard(context);
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('link', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).getByRole('heading', { name: 'About' }).waitFor();
     await expectAccessible(page, LANDMARKS);
     await page.close();

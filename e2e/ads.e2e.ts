@@ -72,10 +72,7 @@ async function openWithThresholdTwo(): Promise<Page> {
 }
 
 async function openStation(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name, exact: true })
-    .click();
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('link', { name, exact: true }).click();
 }
 
 describe('ads in the browser', () => {
@@ -162,7 +159,7 @@ describe('ads in the browser', () => {
       await openStation(page, first!.name);
       const radio = page.getByRole('region', { name: 'Radio page' });
       await radio.getByRole('heading', { name: first!.name }).waitFor();
-      await radio.getByRole('button', { name: 'About' }).click();
+      await radio.getByRole('link', { name: 'About' }).click();
       await page.getByRole('region', { name: 'About page' }).waitFor();
       await page.goBack();
       await radio.getByRole('heading', { name: first!.name }).waitFor();

@@ -85,7 +85,7 @@ describe('the installed app without a network', () => {
   });
 
   it('says a station pressed offline cannot play, stays usable, and plays it once back online', async () => {
-    await page.getByRole('button', { name: STATION.name, exact: true }).click();
+    await page.getByRole('link', { name: STATION.name, exact: true }).click();
     const radio = page.getByRole('region', { name: 'Radio page' });
     await radio.getByRole('button', { name: 'Play' }).click();
     await expect(
@@ -99,7 +99,7 @@ describe('the installed app without a network', () => {
 
     // Still usable: back to the dashboard and into the station again.
     await radio.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: STATION.name, exact: true }).click();
+    await page.getByRole('link', { name: STATION.name, exact: true }).click();
 
     await context.setOffline(false);
     await radio.getByRole('button', { name: 'Play' }).click();

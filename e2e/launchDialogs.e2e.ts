@@ -215,7 +215,7 @@ describe('rate prompt', () => {
 
   async function openStation(index: number): Promise<void> {
     const station = catalogue.stations[index]!;
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe(station.route);
   }
 
@@ -229,7 +229,7 @@ describe('rate prompt', () => {
     await openStation(0);
     await expectNoDialogAfterSettling(page);
     await backToDashboard();
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('link', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).waitFor();
     // About may be built again in the frames right after it appears (its code loads apart, its views
     // subscribe after their first frame): it settles before the day passes.

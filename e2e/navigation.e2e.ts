@@ -53,7 +53,7 @@ describe('moving through the app', () => {
     const tiles = page.getByRole('region', { name: 'Dashboard page' }).getByRole('listitem');
     await expect.poll(() => tiles.count()).toBe(24);
     await scrollView(page).evaluate((view) => view.scrollTo(0, 640));
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
 
     await expect.poll(() => pathOf(page)).toBe(station.route);
     await page
@@ -166,18 +166,18 @@ describe('moving through the app', () => {
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     expect(await dashboard.getByRole('button', { name: 'Back' }).count()).toBe(0);
     const station = catalogue.stations[0]!;
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     const stationPage = page.getByRole('region', { name: 'Radio page' });
     await stationPage.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);
   });
 
   it('opens About from the bar without a navigation event, and reports About when leaving it', async () => {
-    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('link', { name: 'About' }).click();
     await expect.poll(() => pathOf(page)).toBe('/about');
     const about = page.getByRole('region', { name: 'About page' });
     await about.getByRole('heading', { name: 'About' }).waitFor();
-    expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
+    expect(await about.getByRole('link', { name: 'About' }).count()).toBe(0);
 
     // Events arrive in order: had opening About sent one, it would come before the one of leaving it.
     await page.goBack();
@@ -228,7 +228,7 @@ describe('pages opened directly', () => {
   it('a reloaded station is left like any other page: through the handlers, with its event', async () => {
     await page.goto(inject('appUrl'));
     await dashboardRunning(page);
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe(station.route);
     await page.reload();
     const radio = page.getByRole('region', { name: 'Radio page' });

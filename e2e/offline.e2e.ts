@@ -32,7 +32,7 @@ describe('a page whose code cannot be fetched', () => {
   /** Taps the station while its screen's code cannot be fetched (the network went after launch). */
   async function tapStationOffline() {
     await context.setOffline(true);
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     const framed = page.getByRole('region', { name: 'Radio page' });
     await framed.getByRole('alert').waitFor();
     return framed;
@@ -66,7 +66,7 @@ describe('a page whose code cannot be fetched', () => {
       failed.push(route.request().url());
       return route.abort('failed');
     });
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     const framed = page.getByRole('region', { name: 'Radio page' });
     await framed.getByRole('alert').waitFor();
     expect(failed.length).toBeGreaterThan(1);

@@ -116,7 +116,7 @@ describe('the app taking over the first screen', () => {
   });
 
   it('responds to a tap once hydrated', async () => {
-    await page.getByRole('button', { name: NAMES[2], exact: true }).click();
+    await page.getByRole('link', { name: NAMES[2], exact: true }).click();
     await page.getByRole('region', { name: 'Radio page' }).getByRole('heading', { name: NAMES[2] }).waitFor();
     await page.goBack();
     await dashboardRunning(page);

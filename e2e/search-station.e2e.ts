@@ -16,10 +16,7 @@ const revealOf = (page: Page) =>
 
 async function openStation(page: Page, index: number): Promise<void> {
   const name = STATION_NAMES[index]!;
-  await page
-    .getByRole('region', { name: 'Dashboard page' })
-    .getByRole('button', { name, exact: true })
-    .click();
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('link', { name, exact: true }).click();
   await stationOf(page).getByRole('heading', { name }).waitFor();
   // The player's own page, not the frame shown while its code loads.
   await stationOf(page).getByRole('button', { name: 'Play' }).waitFor();

@@ -20,7 +20,7 @@ const revealOf = (page: Page) =>
 /** The first station tile can be seen: the page's own content is back. */
 const tilesShown = (page: Page) =>
   dashboardOf(page)
-    .getByRole('button', { name: STATION_NAMES[0], exact: true })
+    .getByRole('link', { name: STATION_NAMES[0], exact: true })
     .evaluate(
       (tile) =>
         tile.closest('[aria-hidden="true"]') === null && tile.checkVisibility({ opacityProperty: true }),
@@ -86,7 +86,7 @@ describe('searching the pages in the browser', () => {
     await openSearch(page);
     await page.keyboard.type('radio');
     const station = catalogue.stations[5]!;
-    await dashboardOf(page).getByRole('button', { name: station.name, exact: true }).click();
+    await dashboardOf(page).getByRole('link', { name: station.name, exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe(station.route);
     await page
       .getByRole('region', { name: 'Radio page' })
@@ -151,14 +151,15 @@ describe('searching the pages in the browser', () => {
   });
 
   it('gives a station page, which does not search, no Search action', async () => {
-    await dashboardOf(page).getByRole('button', { name: STATION_NAMES[0], exact: true }).click();
+    await dashboardOf(page).getByRole('link', { name: STATION_NAMES[0], exact: true }).click();
     const station = page.getByRole('region', { name: 'Radio page' });
     await station.getByRole('heading', { name: STATION_NAMES[0] }).waitFor();
     const labels = await station
       .locator('header, .MuiAppBar-root')
       .first()
       .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      .or(station.locator('header, .MuiAppBar-root').first().getByRole('link'))
+      .evaluateAll((controls) => controls.map((control) => control.getAttribute('aria-label')));
     expect(labels).toEqual(['Back', 'About']);
   });
 });

@@ -53,7 +53,7 @@ export async function openApp(context: BrowserContext): Promise<Page> {
 }
 
 export async function openStation(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   const radio = page.getByRole('region', { name: 'Radio page' });
   await radio.getByRole('heading', { name }).waitFor();
   await radio

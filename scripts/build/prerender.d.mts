@@ -9,6 +9,8 @@ export interface PrerenderedPage {
   unusedMarkupFlag: string;
   /** The languages whose listeners get their page drawn afresh, in its own direction. */
   rightToLeftLanguages: readonly string[];
+  /** The script and style in <head> that keep a tap made before the app runs. */
+  tapKeeper: string;
 }
 export function withPrerenderedPage(
   template: string,

@@ -36,8 +36,8 @@ function launchCheck({ launchPaths, unusedMarkupFlag, rightToLeftLanguages }) {
 }
 
 /**
- * The page with the rendered markup in its root element, the critical styles and the launch check
- * in its head, and the stylesheets it links (small: the font faces) inlined, saving a request.
+ * The page with the rendered markup in its root element, the critical styles, the launch check and
+ * the tap keeper in its head, and the stylesheets it links (small: the font faces) inlined, saving a request.
  * `stylesheet(href)` answers a linked stylesheet's text.
  */
 export function withPrerenderedPage(template, page, stylesheet) {
@@ -48,7 +48,7 @@ export function withPrerenderedPage(template, page, stylesheet) {
     const href = /href="([^"]+)"/.exec(link)?.[1];
     if (href) html = html.replace(link, () => `<style>${'\n'}${stylesheet(href)}</style>`);
   }
-  html = html.replace('</head>', () => `${launchCheck(page)}${page.styles}</head>`);
+  html = html.replace('</head>', () => `${launchCheck(page)}${page.tapKeeper}${page.styles}</head>`);
   return html.replace(
     ROOT_ELEMENT,
     () => `<div id="root" ${page.routeAttribute}="${attributeSafe(page.route)}">${page.html}</div>`,
@@ -85,6 +85,8 @@ export async function prerenderPages(folder, serverEntry) {
       routeAttribute: entry.PRERENDERED_ROUTE_ATTRIBUTE,
       unusedMarkupFlag: entry.MARKUP_UNUSED_FLAG,
       rightToLeftLanguages: entry.RIGHT_TO_LEFT_LANGUAGES,
+      // Keeps a tap on the markup until the app can carry it out.
+      tapKeeper: entry.TAP_KEEPER_SCRIPT,
     };
     const file = pageFileOf(page.route, pages[0].route);
     await writeFile(

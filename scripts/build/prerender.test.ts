@@ -15,6 +15,7 @@ const page = (overrides: Partial<PrerenderedPage> = {}): PrerenderedPage => ({
   routeAttribute: 'data-prerendered-route',
   unusedMarkupFlag: 'data-markup-unused',
   rightToLeftLanguages: RIGHT_TO_LEFT_LANGUAGES,
+  tapKeeper: '<script>keeper()</script>',
   ...overrides,
 });
 
@@ -30,6 +31,7 @@ describe('withPrerenderedPage', () => {
     expect(head).toContain('<style data-emotion="css abc">');
     expect(head).toContain('["/","/dashboard_1635200557_0e842b0017"]');
     expect(head).toContain('html[data-markup-unused] #root>*{display:none}');
+    expect(head).toContain('<script>keeper()</script>');
   });
 
   it('inlines the linked stylesheet, saving a request before the first paint', () => {
@@ -46,7 +48,7 @@ describe('withPrerenderedPage', () => {
     );
     expect(html).toContain('data-prerendered-route="/a&quot;&gt;&lt;script&gt;x&lt;/script&gt;"');
     expect(html).toContain('["/\\u003c/script>\\u003cscript>alert(1)//"]');
-    expect(html.match(/<script/g)).toHaveLength(2);
+    expect(html.match(/<script/g)).toHaveLength(3);
   });
 
   it('takes the markup as it is, even with the characters a replacement would expand', () => {

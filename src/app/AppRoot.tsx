@@ -26,6 +26,7 @@ import { useAppConfig } from '../config/appConfigContext';
 import { useActivePlayerTracker } from '../player/activePlayerContext';
 import { AppProviders } from './AppProviders';
 import { resolveInitialRoute } from './initialRoute';
+import { KeptTapHandoff } from './KeptTapHandoff';
 import { isRightToLeft, localeTag, supportedLocalesOf } from './locales';
 import { pageReopener } from './pageReopener';
 import { PageRouteObserver } from './PageRouteObserver';
@@ -110,6 +111,7 @@ function AppShell({ navigator }: { navigator: Navigator }): ReactNode {
             reopenPage={reopenPage}
           />
         </PrivacyNoticeHost>
+        <KeptTapHandoff navigator={navigator} />
       </ThemeScope>
     </ThemeLocaleContext.Provider>
   );

@@ -10,6 +10,7 @@ import { resolveInitialRoute } from './initialRoute';
 
 export { MARKUP_UNUSED_FLAG, PRERENDERED_ROUTE_ATTRIBUTE } from './prerenderMarkers';
 export { RIGHT_TO_LEFT_LANGUAGES } from './locales';
+export { TAP_KEEPER_SCRIPT } from '../platform/earlyTaps';
 
 export interface PrerenderedPage {
   /** The route the markup shows. */

@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardPage, stationPages } from '../../config/catalogue';
 import { DashboardPageRecord } from '../../config/records';
 import { logAnalyticsEvent } from '../../engagement/analytics';
+import { barControlLabels } from '../testing/barControls';
 import { renderPages } from '../testing/renderPage';
+import { CLICKS } from '../../platform/navigator/testing/clicks';
 import { PageScaffold } from '../frame/PageScaffold';
 import { DashboardPage } from './DashboardPage';
 
@@ -49,20 +51,37 @@ describe('DashboardPage', () => {
     const { container } = showDashboard();
     const header = bar(container);
     expect(within(header).getByRole('heading', { name: 'Quendaro' })).toBeVisible();
-    expect(
-      within(header)
-        .getAllByRole('button')
-        .map((button) => button.getAttribute('aria-label')),
-    ).toEqual(['Search', 'About']);
+    expect(barControlLabels(header)).toEqual(['Search', 'About']);
   });
 
   it('opens a station through the navigation service', async () => {
     const { navigator } = showDashboard();
     const third = stationPages()[2]!;
-    await userEvent.click(screen.getByRole('button', { name: third.title }));
+    await userEvent.click(screen.getByRole('link', { name: third.title }));
     await act(async () => {});
     expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-navigation', { to: 'RadioPageRecord' });
     expect(navigator.currentPage?.name).toBe(third.route);
+  });
+
+  describe.each([
+    ['a tile', () => stationPages()[2]!.title, stationPages()[2]!.route],
+    ['About', () => 'About', '/about'],
+  ])('%s, a link to its page', (_control, name, route) => {
+    const link = () => screen.getByRole('link', { name: name() });
+
+    it('links to the address of the page it opens', () => {
+      showDashboard();
+      expect(link().getAttribute('href')).toBe(route);
+    });
+
+    it.each(CLICKS)('takes %s as the %s’s', async (_click, taker, modifiers) => {
+      const { navigator } = showDashboard();
+      // fireEvent answers false when the default (loading the address) was prevented.
+      const loadsAddress = fireEvent.click(link(), modifiers);
+      await act(async () => {});
+      expect(loadsAddress).toBe(taker === 'browser');
+      expect(navigator.currentPage?.name === route).toBe(taker === 'app');
+    });
   });
 
   it('hands the focus to a station it opens and takes it back on the tile when the station is left', async () => {
@@ -81,7 +100,7 @@ describe('DashboardPage', () => {
     // The first page does not take the focus from where the browser put it.
     expect(document.activeElement).toBe(document.body);
 
-    const tile = screen.getByRole('button', { name: station.title });
+    const tile = screen.getByRole('link', { name: station.title });
     await userEvent.click(tile);
     await waitFor(() =>
       expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Radio page' })),

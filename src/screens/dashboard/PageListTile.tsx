@@ -4,7 +4,8 @@ import { sizedImageSources } from '../../config/assets';
 import { argbToCss } from '../../config/colors';
 import type { PageListTileData } from '../../config/tiles';
 import { useNavigationService } from '../../navigation/navigationContext';
-import { useNavigator } from '../../platform/navigator';
+import { EARLY_TAP_ATTRIBUTE } from '../../platform/earlyTaps';
+import { inAppLink, useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../theme/muiTheme';
 
 const IMAGE_MIN_BOX = 20;
@@ -18,7 +19,10 @@ export interface PageListTileProps {
   readonly index: number;
 }
 
-/** A station tile: its round image and its name; a tap opens the station through the navigation service. */
+/**
+ * A station tile: its round image and its name. A real link to the station's address, so the browser's
+ * own link gestures work, even before the app runs; a tap opens the station through the navigation service.
+ */
 export const PageListTile = memo(function PageListTile({ tile, index }: PageListTileProps): ReactNode {
   const navigator = useNavigator();
   const navigationService = useNavigationService();
@@ -38,9 +42,11 @@ export const PageListTile = memo(function PageListTile({ tile, index }: PageList
   const timing = index === 0 ? { elementtiming: 'first-tile' } : {};
   return (
     <ButtonBase
+      href={tile.page.route}
       data-route={tile.page.route}
+      {...{ [EARLY_TAP_ATTRIBUTE]: tile.page.route }}
       style={frame}
-      onClick={() => void navigationService.navigateToPage(tile.page, navigator)}
+      onClick={inAppLink(() => void navigationService.navigateToPage(tile.page, navigator))}
     >
       <span style={{ minWidth: IMAGE_MIN_BOX, display: 'flex', alignItems: 'center', flex: 'none' }}>
         {/* Copies made for the size shown (scripts/generate-assets.mjs), WebP where the browser takes it. */}

@@ -1,7 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { LazyView, useNavigator, ViewLoader, type RetryLoad } from '../../platform/navigator';
+import { EARLY_TAP_ATTRIBUTE } from '../../platform/earlyTaps';
+import { inAppLink, LazyView, useNavigator, ViewLoader, type RetryLoad } from '../../platform/navigator';
 import { SearchModeContext } from '../search/searchContexts';
 import { actionLabel, type AppBarAction, type BarActionContext, layoutBarActions } from './appBarRules';
 
@@ -22,17 +23,23 @@ function useBarActionContext(): BarActionContext {
 }
 
 function ActionButton({ action, context }: { action: AppBarAction; context: BarActionContext }): ReactNode {
-  const { Icon } = action;
+  const { Icon, href } = action;
   const focusHandle = action.focusHandle?.(context);
   const attach = useCallback((button: HTMLElement | null) => focusHandle?.attach(button), [focusHandle]);
-  return (
-    <IconButton
-      ref={attach}
-      color="inherit"
-      aria-label={actionLabel(action)}
-      title={action.tooltip}
-      onClick={() => action.perform(context)}
-    >
+  const perform = () => action.perform(context);
+  const shared = {
+    ref: attach,
+    color: 'inherit',
+    'aria-label': actionLabel(action),
+    title: action.tooltip,
+    [EARLY_TAP_ATTRIBUTE]: action.id,
+  } as const;
+  return href === undefined ? (
+    <IconButton {...shared} onClick={perform}>
+      <Icon />
+    </IconButton>
+  ) : (
+    <IconButton {...shared} href={href} onClick={inAppLink(perform)}>
       <Icon />
     </IconButton>
   );

@@ -6,6 +6,7 @@ import { aboutPage, dashboardPage, stationPages } from '../../config/catalogue';
 import { AboutPageRecord, RadioPageRecord, type PageRecord } from '../../config/records';
 import { maybeShowRatePrompt } from '../../engagement/ratePromptService';
 import { NavigationService } from '../../navigation/NavigationService';
+import { barControlLabels } from '../testing/barControls';
 import { renderPages } from '../testing/renderPage';
 import { PageScaffold } from './PageScaffold';
 
@@ -39,15 +40,13 @@ describe('PageScaffold', () => {
     const page = region('Radio page');
     expect(within(page).getByRole('heading', { name: station().title })).toBeVisible();
     expect(within(page).getByText('the body')).toBeVisible();
-    const buttons = within(page)
-      .getAllByRole('button')
-      .map((button) => button.getAttribute('aria-label'));
-    expect(buttons).toEqual(['Back', 'About']);
+    expect(barControlLabels(page)).toEqual(['Back', 'About']);
+    expect(within(page).getByRole('link', { name: 'About' }).getAttribute('href')).toBe('/about');
   });
 
   it('has no back button on the first page and no actions on About', () => {
     renderPages({ '/about': framed(aboutPage()) }, '/about');
-    expect(within(region('About page')).queryAllByRole('button')).toEqual([]);
+    expect(barControlLabels(region('About page'))).toEqual([]);
   });
 
   it('shows Search, then About, on a searchable page', () => {
@@ -55,8 +54,7 @@ describe('PageScaffold', () => {
       searchKind: 'activityTags',
     });
     renderPages({ [searchable.route]: framed(searchable) }, searchable.route);
-    const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
-    expect(labels).toEqual(['Search', 'About']);
+    expect(barControlLabels(document.body)).toEqual(['Search', 'About']);
   });
 
   it('closes search on Escape from a result tile below the bar, giving the focus back to Search', async () => {
@@ -81,7 +79,7 @@ describe('PageScaffold', () => {
     NavigationService.instance.handlers.push(handler);
     try {
       const { navigator } = await openedOverDashboard(station());
-      await userEvent.click(screen.getByRole('button', { name: 'About' }));
+      await userEvent.click(screen.getByRole('link', { name: 'About' }));
       expect(navigator.currentPage?.name).toBe('/about');
       expect(handler.handleNavigation).not.toHaveBeenCalled();
     } finally {

@@ -37,6 +37,8 @@ export interface AppBarAction {
   /** The button's tooltip; without one the button is still named by `menuText`. */
   readonly tooltip?: string;
   readonly menuText: string;
+  /** The address the action opens, when it opens one: its button is then a real link to it. */
+  readonly href?: string;
   readonly perform: (context: BarActionContext) => void;
   /** The handle the action's button registers with, for the focus to come back to it. */
   readonly focusHandle?: (context: BarActionContext) => FocusNode;
@@ -59,6 +61,7 @@ export const aboutAction: AppBarAction = Object.freeze({
   id: 'about',
   Icon: InfoOutlined,
   menuText: 'About',
+  href: ABOUT_ROUTE,
   perform: ({ navigator }: BarActionContext) => void navigator.pushNamed(ABOUT_ROUTE),
 });
 
