@@ -1,6 +1,8 @@
 // Time from navigation start to the first dashboard tile painted, on the production build in
 // Chromium with the CPU slowed down 4x, median of 10 cold loads; then the same on a slow phone
-// network as well (1.6 Mbit/s down, 150 ms latency); and the start-up JavaScript size.
+// network as well (1.6 Mbit/s down, 150 ms latency); the start-up JavaScript size; and, on slow 4G
+// and on a 400 ms / 400 kbit/s link (CPU 4x on both), the dead window: from the first tile painted
+// to the first tap on it that opens its station, median of 5 cold loads.
 //   npx vite build && node bench/first-tile.mjs       (DIST=<folder> measures another build)
 /* global window -- the observer and the waits run in the page */
 import { readFile } from 'node:fs/promises';
@@ -19,6 +21,16 @@ const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
+
+// A link with a long round trip and little bandwidth.
+const LONG_LINK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: (400 * 1024) / 8,
+  uploadThroughput: (400 * 1024) / 8,
+};
+const DEAD_WINDOW_LOADS = 5;
+const TAP_EVERY_MS = 100;
 
 /** The scripts the page needs before it can draw: the entry and what it preloads. */
 async function startupScriptSize() {
@@ -48,22 +60,49 @@ function observeFirstTile() {
   }).observe({ type: 'element', buffered: true });
 }
 
-async function coldLoad(browser, url, network) {
+/** Notes every real tap's time and the time of the app's first history push (a page opened). */
+function observeTaps() {
+  window.__taps = [];
+  window.__firstPush = undefined;
+  window.addEventListener('click', (event) => event.isTrusted && window.__taps.push(performance.now()), true);
+  const push = window.history.pushState;
+  window.history.pushState = function pushState(...args) {
+    window.__firstPush ??= performance.now();
+    return push.apply(this, args);
+  };
+}
+
+// Where the app keeps the launch notice's answer (its preference store's prefix and key).
+const NOTICE_ANSWERED = ['quendaro.launchNoticeShown', 'true'];
+
+/**
+ * A new context (an empty cache, so a cold load) whose page runs on a slow phone. With
+ * `noticeAnswered` it is a returning listener's, with no notice over the first screen.
+ */
+async function slowPage(browser, network, { noticeAnswered = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  if (noticeAnswered) {
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), NOTICE_ANSWERED);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.addInitScript(observeFirstTile);
+  await page.addInitScript(observeTaps);
+  return { context, page };
+}
+
+async function coldLoad(browser, url, network) {
+  const { context, page } = await slowPage(browser, network);
   try {
-    const page = await context.newPage();
-    // A new context has an empty cache, so every load is cold.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
-    await page.addInitScript(observeFirstTile);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstTile.image && window.__firstTile.text, undefined, {
       timeout: 30_000,
@@ -74,8 +113,89 @@ async function coldLoad(browser, url, network) {
   }
 }
 
+/** The first tile's centre and route, from a load at full speed: the markup drawn ahead has the same layout. */
+async function firstTileOf(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const tile = page.locator('[data-route] [role="listitem"] [data-route]').first();
+    const box = await tile.boundingBox();
+    return {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      route: await tile.getAttribute('data-route'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps the first tile as soon as it is painted, then again every 100 ms when `repeat`, until a page
+ * is opened. Answers the taps' times and the push's, in ms since navigation start.
+ */
+async function tapFromFirstPaint(browser, url, network, tile, repeat) {
+  // The first launch's notice would cover the tile once the app runs.
+  const { context, page } = await slowPage(browser, network, { noticeAnswered: true });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstTile?.image && window.__firstTile?.text, undefined, {
+      polling: 10,
+      timeout: 30_000,
+    });
+    const painted = await page.evaluate(() => Math.max(window.__firstTile.image, window.__firstTile.text));
+    const opened = () => page.evaluate(() => window.__firstPush !== undefined);
+    await page.touchscreen.tap(tile.x, tile.y);
+    const deadline = Date.now() + 30_000;
+    // Without a repeat, the tap has its chance until well after the app has taken the page over.
+    if (!repeat) {
+      await page.locator('[role="listitem"]:nth-child(24)').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.waitForTimeout(1_000);
+    }
+    while (repeat && !(await opened()) && Date.now() < deadline) {
+      await page.waitForTimeout(TAP_EVERY_MS);
+      if (!(await opened())) await page.touchscreen.tap(tile.x, tile.y);
+    }
+    const { taps, push } = await page.evaluate(() => ({ taps: window.__taps, push: window.__firstPush }));
+    const opensTile = new URL(page.url()).pathname === tile.route;
+    return { painted, taps, push: opensTile ? push : undefined };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From the first tile painted to the first tap on it that opens its station. A single tap at the
+ * first paint that opens it shows there is no dead window (its own delay is what is counted); else
+ * a new load taps every 100 ms, and the tap that worked is the last before the push.
+ */
+async function deadWindowOf(browser, url, network, tile) {
+  const once = await tapFromFirstPaint(browser, url, network, tile, false);
+  if (once.push !== undefined) return { window: once.taps[0] - once.painted, firstTapWorked: true };
+  const repeated = await tapFromFirstPaint(browser, url, network, tile, true);
+  if (repeated.push === undefined) throw new Error('No tap opened the station within 30 s');
+  const worked = repeated.taps.filter((time) => time <= repeated.push).at(-1);
+  return { window: worked - repeated.painted, firstTapWorked: false };
+}
+
 const server = await startStaticServer({ root: DIST });
 const browser = await launchLocalChromium();
+async function measureDeadWindow(label, network) {
+  const tile = await firstTileOf(browser, server.url);
+  const windows = [];
+  for (let load = 0; load < DEAD_WINDOW_LOADS; load += 1) {
+    const { window, firstTapWorked } = await deadWindowOf(browser, server.url, network, tile);
+    windows.push(window);
+    console.log(
+      `${label} load ${load + 1}: first working tap ${window.toFixed(0)} ms after the first tile painted` +
+        (firstTapWorked ? ' (the first tap, made at once)' : ''),
+    );
+  }
+  console.log(
+    `${label}: dead window (first tile painted to first working tap), median of ${DEAD_WINDOW_LOADS}: ${median(windows).toFixed(0)} ms`,
+  );
+}
 async function measure(label, network) {
   const runs = [];
   for (let load = 0; load < LOADS; load += 1) {
@@ -97,6 +217,8 @@ async function measure(label, network) {
 try {
   await measure(`CPU ${CPU_SLOWDOWN}x`, undefined);
   await measure(`CPU ${CPU_SLOWDOWN}x + slow network`, SLOW_NETWORK);
+  await measureDeadWindow(`CPU ${CPU_SLOWDOWN}x + slow 4G`, SLOW_NETWORK);
+  await measureDeadWindow(`CPU ${CPU_SLOWDOWN}x + 400 ms / 400 kbit/s`, LONG_LINK);
   const size = await startupScriptSize();
   console.log(
     `start-up JavaScript: ${size.files} file(s), ${(size.raw / 1024).toFixed(1)} KiB, gzip ${(size.gzip / 1024).toFixed(1)} KiB`,
