@@ -231,6 +231,21 @@ describe('a tap on the first screen before the app runs', () => {
     }
   });
 
+  it('waits on the very first launch for the privacy notice, then opens the station under it', async () => {
+    const context = await newLocalContext(browser, { launchNotice: 'unanswered' });
+    await context.addInitScript(watchClicks);
+    try {
+      const page = await openSlowly(context, 'slow 4G');
+      await tapWhenDrawn(page, 'tile', centres);
+      const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+      await notice.getByRole('button', { name: 'OK' }).click();
+      expect(await page.evaluate(() => window.__clicksBeforeApp)).toEqual([true, false]);
+      await OUTCOMES.tile(page);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('leaves a modified click to the browser: a new tab, the first screen untouched', async () => {
     const page = await openSlowly(firstLaunch, '400 ms / 400 kbit/s');
     try {

@@ -86,7 +86,7 @@ describe('searching the pages in the browser', () => {
     await openSearch(page);
     await page.keyboard.type('radio');
     const station = catalogue.stations[5]!;
-    await dashboardOf(page).getByRole('link', { name: station.name, exact: true }).click();
+    await dashboardOf(page).getByRole('button', { name: station.name, exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe(station.route);
     await page
       .getByRole('region', { name: 'Radio page' })
