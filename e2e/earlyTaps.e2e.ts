@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import catalogue from '../src/config/catalogue.data.json' with { type: 'json' };
 import { navigationEvents } from './support/analytics';
@@ -290,6 +290,31 @@ describe('the first screen scrolled before the app runs', () => {
       await page.goBack();
       await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
       expect(await scrollView.evaluate((view) => view.scrollTop)).toBe(80);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a first screen whose app code cannot be fetched', () => {
+  it('gives a kept tap on a tile back to the browser, which opens the station’s address', async () => {
+    const context = await newLocalContext(browser);
+    try {
+      // The scripts are held until the tap is kept, then fail.
+      const held: Route[] = [];
+      let failing = false;
+      await context.route('**/assets/*.js', (route) =>
+        failing ? route.abort('failed') : void held.push(route),
+      );
+      const page = await context.newPage();
+      await page.goto(inject('appUrl'), { waitUntil: 'commit' });
+      const tile = controlOf(page, 'tile');
+      await tile.click();
+      expect(await tile.getAttribute('data-tap-kept')).toBe('');
+      expect(pathOf(page)).toBe('/');
+      failing = true;
+      for (const route of held.splice(0)) await route.abort('failed');
+      await page.waitForURL((url) => url.pathname === STATION.route);
     } finally {
       await context.close();
     }

@@ -89,6 +89,38 @@ describe('the page’s tap keeper', () => {
   });
 });
 
+describe('a page whose app code fails to load', () => {
+  const failScript = () => {
+    const script = document.createElement('script');
+    document.head.append(script);
+    script.dispatchEvent(new Event('error'));
+    script.remove();
+  };
+
+  it('gives the kept tap back to the browser and keeps no more', () => {
+    const { control: tile } = control('tile');
+    click(tile);
+    let followed: { prevented: boolean } | undefined;
+    // After the keeper's listener: what the browser's own link handling would see.
+    tile.addEventListener('click', (event) => (followed = { prevented: event.defaultPrevented }));
+    failScript();
+    expect(followed).toEqual({ prevented: false });
+    expect(tile.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
+    expect(click(tile)).toEqual({ heard: true, prevented: false });
+    expect(takeKeptTap()).toBeUndefined();
+  });
+
+  it('is not a failure when some other resource fails', () => {
+    const { control: tile } = control('tile');
+    click(tile);
+    const image = document.createElement('img');
+    document.body.append(image);
+    image.dispatchEvent(new Event('error'));
+    expect(tile.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(true);
+    expect(takeKeptTap()).toBeDefined();
+  });
+});
+
 describe('a kept tap carried out', () => {
   it('clicks the control once, through its own handler, and lifts the pressed look', () => {
     const { control: tile } = control('tile');
