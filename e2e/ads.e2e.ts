@@ -198,7 +198,7 @@ describe('ads in the browser', () => {
       await expect
         .poll(() =>
           dashboard
-            .getByRole('button', { name: first!.name, exact: true })
+            .getByRole('link', { name: first!.name, exact: true })
             .evaluate((tile) => tile === document.activeElement),
         )
         .toBe(true);

@@ -98,7 +98,7 @@ describe('moving through the app', () => {
     const stationHeading = page
       .getByRole('region', { name: 'Radio page' })
       .getByRole('heading', { name: station.name });
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     await stationHeading.waitFor();
     const length = await page.evaluate(() => history.length);
     await page.goBack();
@@ -121,10 +121,10 @@ describe('moving through the app', () => {
 
   it('goes forward over several entries at once, reopening each page in order', async () => {
     const station = catalogue.stations[2]!;
-    await page.getByRole('button', { name: station.name, exact: true }).click();
+    await page.getByRole('link', { name: station.name, exact: true }).click();
     const radio = page.getByRole('region', { name: 'Radio page' });
     await radio.getByRole('heading', { name: station.name }).waitFor();
-    await radio.getByRole('button', { name: 'About' }).click();
+    await radio.getByRole('link', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).waitFor();
     await page.evaluate(() => history.go(-2));
     await expect.poll(() => pathOf(page)).toBe(DASHBOARD);

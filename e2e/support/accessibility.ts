@@ -18,8 +18,28 @@ function describeViolation(violation: Result): string {
   return [`  ${violation.id} (${violation.impact ?? 'no impact'}): ${violation.help}`, ...targets].join('\n');
 }
 
-/** Runs axe-core on the page as it is now (every rule, WCAG 2.2 included) and returns its violations. */
+/**
+ * Waits for the transitions under way (a sheet sliding in, a fade) to end: axe measures colours as they
+ * are at that instant, and a control still fading in has too little contrast. Endless animations
+ * (a spinner) are not waited for.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
+}
+
+/**
+ * Runs axe-core on the page as it is once its transitions have ended (every rule, WCAG 2.2 included)
+ * and returns its violations.
+ */
 export async function axeViolations(page: Page): Promise<Result[]> {
+  await transitionsEnded(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate(() =>
