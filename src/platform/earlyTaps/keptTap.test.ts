@@ -33,7 +33,17 @@ function click(target: Element, init: MouseEventInit = {}): { heard: boolean; pr
   return { heard, prevented: event.defaultPrevented };
 }
 
-beforeEach(runKeeper);
+// jsdom runs no module scripts and says so; every browser the app runs in does.
+function supportModules(supported: boolean): void {
+  if (supported)
+    Object.defineProperty(HTMLScriptElement.prototype, 'noModule', { configurable: true, value: false });
+  else delete (HTMLScriptElement.prototype as Partial<HTMLScriptElement>).noModule;
+}
+
+beforeEach(() => {
+  supportModules(true);
+  runKeeper();
+});
 
 afterEach(() => {
   // Stops this test's keeper.
@@ -55,6 +65,17 @@ describe('the page’s tap keeper', () => {
       expect(click(tile, modifiers)).toEqual({ heard: true, prevented: false });
       expect(tile.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
       expect(takeKeptTap()).toBeUndefined();
+    },
+  );
+
+  it.each(CLICKS.filter(([, taker, modifiers]) => taker === 'browser' && modifiers.button === undefined))(
+    'keeps %s on a marked button, which the browser has nothing to do with',
+    (_name, _taker, modifiers) => {
+      const search = document.createElement('button');
+      search.setAttribute(EARLY_TAP_ATTRIBUTE, 'search');
+      document.body.append(search);
+      expect(click(search, modifiers)).toEqual({ heard: false, prevented: true });
+      expect(takeKeptTap()).toBeDefined();
     },
   );
 
@@ -89,33 +110,48 @@ describe('the page’s tap keeper', () => {
   });
 });
 
-describe('a page whose app code fails to load', () => {
-  const failScript = () => {
+describe('a page whose app code fails', () => {
+  const failedScript = (type: string) => () => {
     const script = document.createElement('script');
+    script.type = type;
     document.head.append(script);
     script.dispatchEvent(new Event('error'));
     script.remove();
   };
+  const thrownFrom = (filename: string) => () =>
+    void window.dispatchEvent(new ErrorEvent('error', { filename, message: 'SyntaxError' }));
 
-  it('gives the kept tap back to the browser and keeps no more', () => {
+  it.each([
+    ['a module script that cannot be fetched', failedScript('module')],
+    ['an error thrown from the app’s files', thrownFrom('http://localhost/assets/index-1a2b.js')],
+  ])('gives the kept tap back to the browser after %s, and keeps no more', (_case, fail) => {
     const { control: tile } = control('tile');
     click(tile);
     let followed: { prevented: boolean } | undefined;
     // After the keeper's listener: what the browser's own link handling would see.
     tile.addEventListener('click', (event) => (followed = { prevented: event.defaultPrevented }));
-    failScript();
+    fail();
     expect(followed).toEqual({ prevented: false });
     expect(tile.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
     expect(click(tile)).toEqual({ heard: true, prevented: false });
     expect(takeKeptTap()).toBeUndefined();
   });
 
-  it('is not a failure when some other resource fails', () => {
+  it.each([
+    ['another script (an ad tag) that cannot be fetched', failedScript('')],
+    [
+      'an image that cannot be fetched',
+      () => {
+        const image = document.createElement('img');
+        document.body.append(image);
+        image.dispatchEvent(new Event('error'));
+      },
+    ],
+    ['an error thrown from another site’s script', thrownFrom('https://ads.example/tag.js')],
+  ])('keeps the tap through %s', (_case, fail) => {
     const { control: tile } = control('tile');
     click(tile);
-    const image = document.createElement('img');
-    document.body.append(image);
-    image.dispatchEvent(new Event('error'));
+    fail();
     expect(tile.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(true);
     expect(takeKeptTap()).toBeDefined();
   });
@@ -144,6 +180,15 @@ describe('a kept tap carried out', () => {
     replacement.addEventListener('click', handler);
     takeKeptTap()?.carryOut();
     expect(handler).toHaveBeenCalledOnce();
+  });
+
+  it('is nothing in a browser without modules, which never runs the app: its links stay links', () => {
+    takeKeptTap();
+    supportModules(false);
+    runKeeper();
+    const { control: tile } = control('tile');
+    expect(click(tile)).toEqual({ heard: true, prevented: false });
+    expect(takeKeptTap()).toBeUndefined();
   });
 
   it('is nothing on a page without the keeper', () => {

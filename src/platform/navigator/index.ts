@@ -14,7 +14,7 @@ export { pathOfRouteName, routeNameOfPath } from './routePath';
 export { NavigatorHost } from './NavigatorHost';
 export type { NavigatorHostProps, RouteTable } from './NavigatorHost';
 export { useNavigator, useRoute } from './context';
-export { inAppLink, isPlainActivation, type ClickModifiers } from './inAppLink';
+export { inAppLink, type ClickModifiers } from './inAppLink';
 export { useBackInterceptor } from './useBackInterceptor';
 export { UnknownRouteScreen } from './UnknownRouteScreen';
 export { LazyView, ViewLoader, type LazyViewProps, type RetryLoad, type ViewLoaderOptions } from './lazyView';

@@ -9,7 +9,7 @@ import { SearchOverlayReveal } from './SearchOverlayReveal';
 import { SearchModeContext } from './searchContexts';
 import { CloseSearch } from './SearchModeModel';
 import type { SearchFieldProps } from './SearchField';
-import { useSearchPart } from './useSearchPart';
+import { useSearchScope } from './useSearchScope';
 
 // The field and its input components load and are built just after the first screen, not with it.
 const fieldView = new ViewLoader<SearchFieldProps>(() =>
@@ -58,7 +58,7 @@ export function SearchOverlay({ onSubmitted, height }: SearchOverlayProps): Reac
     if (open) loadKeyMatcher().catch(() => {});
   }, [open]);
 
-  const { attach, onKeyDown } = useSearchPart();
+  const { attach, onKeyDown } = useSearchScope();
   const fieldBuilt = useAfterFirstPaint();
   const { color10 } = useTheme().quendaro.theme.colorScheme;
   const bar: CSSProperties = {

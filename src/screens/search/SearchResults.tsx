@@ -7,7 +7,7 @@ import { useFrameHeldState } from '../../platform/state';
 import { PageSearchContext } from './searchContexts';
 import { RESULT_TILE_ATTRIBUTE, SearchResultTile, tileStyles, useOpenFoundPage } from './SearchResultTile';
 import type { SearchState } from './searchState';
-import { useSearchPart } from './useSearchPart';
+import { useSearchScope } from './useSearchScope';
 
 export type SearchResultsVariant = 'framed' | 'dashboard';
 
@@ -133,7 +133,7 @@ function CurrentBody({ variant }: SearchResultsProps): ReactNode {
 
 /** The panel that replaces a page's content while a search is shown. */
 export function SearchResults({ variant }: SearchResultsProps): ReactNode {
-  const { attach, onKeyDown } = useSearchPart();
+  const { attach, onKeyDown } = useSearchScope();
   return (
     <Panel
       ref={attach}

@@ -2,7 +2,7 @@ import { useCallback, useRef, type KeyboardEvent } from 'react';
 import { SearchModeContext } from './searchContexts';
 import { CloseSearch } from './SearchModeModel';
 
-export interface SearchPart {
+export interface SearchScopeMember {
   /** The element's ref. */
   readonly attach: (element: HTMLElement | null) => void;
   readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
@@ -12,7 +12,7 @@ export interface SearchPart {
  * Makes an element part of the open search (the bar, the results): Escape anywhere in it closes the
  * search, as the system back does, and a focus in it goes back to the Search button when search closes.
  */
-export function useSearchPart(): SearchPart {
+export function useSearchScope(): SearchScopeMember {
   const searchMode = SearchModeContext.useHolder();
   const removeFromScope = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
