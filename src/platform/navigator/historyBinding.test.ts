@@ -253,8 +253,8 @@ describe('history binding: forward', () => {
     expect(window.history.length).toBe(length);
   });
 
-  it('waits on the entry reached for pages that open later, then goes back as usual', async () => {
-    const { navigator, pushLater } = forwardable({ later: true });
+  it('asks for each page once the one before has come, waiting on the entry reached, then goes back as usual', async () => {
+    const { navigator, asked, pushLater } = forwardable({ later: true });
     void navigator.pushNamed('/a');
     void navigator.pushNamed('/b');
     await settle();
@@ -264,7 +264,14 @@ describe('history binding: forward', () => {
 
     window.history.go(2);
     await settle();
+    // The first page is held (an ad shows before it): the second waits for it, so the order stays.
+    expect(asked).toEqual(['/a']);
     expect(names(navigator)).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/b');
+    pushLater();
+    await settle();
+    expect(asked).toEqual(['/a', '/b']);
+    expect(names(navigator)).toEqual(['/home', '/a']);
     expect(window.location.pathname).toBe('/b');
     pushLater();
     await settle();

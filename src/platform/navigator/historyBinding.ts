@@ -42,10 +42,18 @@ export interface HistoryBindingOptions {
   readonly reopenPage?: ReopenPage;
 }
 
-/** Pages a forward has asked to open again, expected in this order above the route at `base`. */
-interface AwaitedPages {
+/**
+ * A forward under way: the pages of the entries it passed open again one after the other above the
+ * route at `base`, while history waits on the entry it reached, `target`.
+ */
+interface ForwardInProgress {
   readonly base: number;
+  readonly target: number;
+  /** The pages of the entries passed, in order, up to the first entry whose route cannot come back. */
   readonly names: readonly string[];
+  /** How many of them have been asked for. */
+  asked: number;
+  nextAsked: boolean;
 }
 
 /**
@@ -56,10 +64,11 @@ interface AwaitedPages {
  * events are not taken for the user's and nothing is popped twice.
  *
  * A forward onto the entries that popped routes left opens their pages again through `reopenPage`,
- * in order, up to the first entry whose route cannot come back (a dialog, a sheet or menu, whose
- * answer was given; a page `reopenPage` refuses); history waits on the entry reached until the pages
- * are pushed, which then take those entries over, so no entry is added and later ones stay ahead.
- * A forward that opens nothing is undone.
+ * one after the other, each once the one before has come (a page may be held, by an ad), up to the
+ * first entry whose route cannot come back (a dialog, a sheet or menu, whose answer was given; a page
+ * `reopenPage` refuses); history waits on the entry reached until the pages are pushed, which then take
+ * those entries over, so no entry is added and later ones stay ahead. A forward that opens nothing is
+ * undone; anything else that changes the stack meanwhile ends the forward where it is.
  *
  * A reload keeps the earlier load's entries below the current one. When the reloaded page opens with
  * pages beneath it, a back onto those entries is a back in the app: the entry reached is taken over for
@@ -77,7 +86,7 @@ export function bindHistory(
   let reloaded: HistoryStamp | undefined;
   /** The route each entry of this load was written for, by index: what a forward comes back to. */
   let written: Route[] = [];
-  let awaited: AwaitedPages | undefined;
+  let forward: ForwardInProgress | undefined;
 
   const stampOf = (index: number): Record<string, HistoryStamp> | undefined => {
     const route = navigator.routes[index];
@@ -102,17 +111,43 @@ export function bindHistory(
     if (route) written[index] = route;
   };
 
-  /** Whether pages a forward reopens are still to come, in the order asked; anything else ends the wait. */
-  const awaitingPages = (): boolean => {
-    if (!awaited) return false;
-    const { base, names } = awaited;
-    const opened = navigator.routes.slice(base + 1);
-    const onTheWay =
-      navigator.routes.length > base &&
-      opened.length < names.length &&
-      opened.every((route, index) => route.name === names[index]);
-    if (!onTheWay) awaited = undefined;
-    return onTheWay;
+  /**
+   * Whether a forward's pages are still coming, in order. Once every page asked for has come, the next
+   * is asked for, after this change has been told to everyone; anything else on the stack ends it.
+   */
+  const forwardPending = (): boolean => {
+    const current = forward;
+    if (!current) return false;
+    const opened = navigator.routes.slice(current.base + 1);
+    const inOrder =
+      navigator.routes.length > current.base &&
+      opened.length <= current.asked &&
+      opened.every((route, index) => route.name === current.names[index]);
+    if (!inOrder) {
+      forward = undefined;
+      return false;
+    }
+    if (opened.length === current.asked && !current.nextAsked) {
+      current.nextAsked = true;
+      queueMicrotask(() => askNextPage(current));
+    }
+    return true;
+  };
+
+  const askNextPage = (current: ForwardInProgress): void => {
+    if (forward !== current) return;
+    current.nextAsked = false;
+    const name = current.names[current.asked];
+    if (name !== undefined) {
+      current.asked += 1;
+      if (reopenPage(name)) return;
+      current.asked -= 1;
+    }
+    // The forward ends here: history goes back to the entry of the last page that came.
+    forward = undefined;
+    const landing = current.base + current.asked;
+    if (landing < current.target) traverse(landing - current.target);
+    else sync();
   };
 
   const traverse = (delta: number): void => {
@@ -121,7 +156,7 @@ export function bindHistory(
   };
 
   const sync = (): void => {
-    if (pendingTraversals > 0 || reconciling || awaitingPages()) return;
+    if (pendingTraversals > 0 || reconciling || forwardPending()) return;
     const top = navigator.routes.length - 1;
     if (top < 0) return;
     let stamp = readStamp(history.state, navigator.session);
@@ -152,7 +187,7 @@ export function bindHistory(
       return;
     }
     // The user moved on before the pages of a forward came: whatever they asked for now holds.
-    awaited = undefined;
+    forward = undefined;
     const stamp = readStamp(event.state, navigator.session) ?? takeOverEarlierEntry(event.state);
     reconciling = true;
     try {
@@ -175,19 +210,19 @@ export function bindHistory(
     sync();
   };
 
-  /** A forward: the pages of the entries passed open again, and history waits where the last will be. */
+  /** A forward: the first page of the entries passed opens again, and history waits on the entry reached. */
   const reopenPassedPages = (stamp: HistoryStamp): void => {
     if (written[stamp.index]?.id !== stamp.routeId) return;
     const top = navigator.routes.length - 1;
     const names: string[] = [];
     for (const route of written.slice(top + 1, stamp.index + 1)) {
-      if (route?.kind !== 'page' || !reopenPage(route.name)) break;
+      if (route?.kind !== 'page') break;
       names.push(route.name);
     }
-    if (names.length === 0) return;
-    awaited = { base: top, names };
-    const landing = top + names.length;
-    if (landing < stamp.index) traverse(landing - stamp.index);
+    const [first] = names;
+    if (first === undefined) return;
+    forward = { base: top, target: stamp.index, names, asked: 1, nextAsked: false };
+    if (!reopenPage(first)) forward = undefined;
   };
 
   /** A back onto an entry below the reloaded one stands for the route under the top, while there is one. */
