@@ -139,8 +139,8 @@ describe('moving through the app', () => {
         'RadioPageRecord',
         'AboutPageRecord',
         'RadioPageRecord',
+        // The station reopened through the service; About straight, as its bar action opens it.
         'RadioPageRecord',
-        'AboutPageRecord',
       ]);
     // The station is under About again, where the back finds it.
     await page.goBack();

@@ -1,4 +1,4 @@
-import type { PageRecord } from '../config/records';
+import { AboutPageRecord, type PageRecord } from '../config/records';
 import type { ScreenIndex } from '../config/screens';
 import type { PageOpener } from '../navigation/NavigationService';
 
@@ -7,8 +7,10 @@ interface PageNavigation {
 }
 
 /**
- * A page the browser's forward returns to opens as any opened page does, through the navigation
- * service (its handlers, its event); a name that is not a page of the catalogue is not opened.
+ * A page the browser's forward returns to opens the way the app opened it: About straight on the
+ * navigator, as its bar action and drawer entry do, without the handlers; any other page as any
+ * opened page does, through the navigation service (its handlers, its event). A name that is not a
+ * page of the catalogue is not opened.
  */
 export function pageReopener(
   screenIndex: ScreenIndex<{ readonly page: PageRecord }>,
@@ -18,7 +20,8 @@ export function pageReopener(
   return (name) => {
     const page = screenIndex.get(name)?.page;
     if (!page) return false;
-    void service.navigateToPage(page, navigator);
+    if (page instanceof AboutPageRecord) void navigator.pushNamed(page.route);
+    else void service.navigateToPage(page, navigator);
     return true;
   };
 }
