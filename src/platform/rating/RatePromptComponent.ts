@@ -115,7 +115,7 @@ export class RatePromptComponent {
         return;
       }
       let answered = false;
-      const result = await openRateDialog(navigator, {
+      const outcome = await openRateDialog(navigator, {
         title: options.title,
         message: options.message,
         onPress: (button, close) => {
@@ -124,7 +124,8 @@ export class RatePromptComponent {
           this.#answer(button, close).catch(this.#deps.reportFailure);
         },
       });
-      if (result === undefined) await options.onDismissed();
+      // Only a dialog the listener saw and left unanswered counts as dismissed.
+      if (outcome.shown && outcome.result === undefined) await options.onDismissed();
     } finally {
       this.#dialogOpen = false;
     }

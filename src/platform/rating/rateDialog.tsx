@@ -1,5 +1,5 @@
 import { LazyView, ViewLoader } from '../navigator/lazyView';
-import { showDialog } from '../navigator/modalRoutes';
+import { openDialog, type DialogOutcome } from '../navigator/modalRoutes';
 import type { Navigator } from '../navigator/Navigator';
 import type { RateDialogViewProps } from './RateDialogView';
 
@@ -9,6 +9,7 @@ export type RateDialogButton = 'rate' | 'later' | 'noThanks';
 const rateDialogView = new ViewLoader(() => import('./RateDialogView').then((m) => m.RateDialogView));
 
 const TITLE_ID = 'rate-dialog-title';
+const showNothing = () => null;
 
 export interface RateDialogContent {
   readonly title: string;
@@ -17,21 +18,31 @@ export interface RateDialogContent {
   readonly onPress: (button: RateDialogButton, close: (button: RateDialogButton) => void) => void;
 }
 
-/** Opens the dialog; a tap outside or the system back closes it with no result. */
+/**
+ * Opens the dialog; a tap outside or the system back closes it with no result. A dialog whose code
+ * could not be fetched closes unseen: the listener answered nothing.
+ */
 export function openRateDialog(
   navigator: Navigator,
   { title, message, onPress }: RateDialogContent,
-): Promise<RateDialogButton | undefined> {
-  return showDialog<RateDialogButton>(
+): Promise<DialogOutcome<RateDialogButton>> {
+  return openDialog<RateDialogButton>(
     navigator,
-    (close) => {
+    (close, closeUnshown) => {
       const props: RateDialogViewProps = {
         titleId: TITLE_ID,
         title,
         message,
         onPress: (button) => onPress(button, close),
       };
-      return <LazyView loader={rateDialogView} props={props} />;
+      return (
+        <LazyView
+          loader={rateDialogView}
+          props={props}
+          onLoadFailure={closeUnshown}
+          renderFailure={showNothing}
+        />
+      );
     },
     { dismissible: true, labelledBy: TITLE_ID },
   );

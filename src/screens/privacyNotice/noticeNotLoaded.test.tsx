@@ -1,33 +1,26 @@
 import { configure, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PrivacyNotice } from '../../config/privacyNotice';
 import { PREFERENCE_KEY_PREFIX } from '../../platform/prefs';
+import { loadWithCodeRefused, moduleBeside } from '../../test/refusedCode';
 
 // The loader's retries wait a couple of seconds before a fetch counts as failed.
 configure({ asyncUtilTimeout: 8000 });
 
 const CHUNKS = {
-  frame: '../../platform/navigator/modalRouteViews',
-  notice: './PrivacyNoticeDialog',
+  frame: moduleBeside(import.meta.url, '../../platform/navigator/modalRouteViews.tsx'),
+  notice: moduleBeside(import.meta.url, './PrivacyNoticeDialog.tsx'),
 } as const;
 
 const notice = new PrivacyNotice('Privacy Policy And GDPR', btoa('Please read our policy.\n'));
 const storedShown = () => localStorage.getItem(`${PREFERENCE_KEY_PREFIX}launchNoticeShown`);
 
 /** A fresh load of the app's modules, with the network refusing the code of `unreachable`. */
-async function loadApp(unreachable?: keyof typeof CHUNKS) {
-  vi.resetModules();
-  for (const [chunk, path] of Object.entries(CHUNKS)) {
-    if (chunk !== unreachable) vi.doUnmock(path);
-    else
-      vi.doMock(path, () => {
-        throw new TypeError('Failed to fetch dynamically imported module');
-      });
-  }
-  const { Navigator, NavigatorHost } = await import('../../platform/navigator');
-  const { PrivacyNoticeHost } = await import('./PrivacyNoticeHost');
-  return { Navigator, NavigatorHost, PrivacyNoticeHost };
-}
+const loadApp = (unreachable?: keyof typeof CHUNKS) =>
+  loadWithCodeRefused(Object.values(CHUNKS), unreachable && CHUNKS[unreachable], async () => ({
+    ...(await import('../../platform/navigator')),
+    ...(await import('./PrivacyNoticeHost')),
+  }));
 
 function launch({ Navigator, NavigatorHost, PrivacyNoticeHost }: Awaited<ReturnType<typeof loadApp>>) {
   window.history.replaceState(null, '', '/');
