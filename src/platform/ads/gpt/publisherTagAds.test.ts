@@ -172,14 +172,16 @@ describe('Publisher Tag backend', () => {
   });
 
   it.each([
-    { name: 'the render event never comes', libraryAfterMs: undefined },
+    // The slot asked for is taken away again; a library too late asks for none.
+    { name: 'the render event never comes', libraryAfterMs: undefined, slotsAskedFor: 1 },
     {
       name: 'the library comes up only after the wait',
       libraryAfterMs: INTERSTITIAL_LOAD_TIMEOUT_MS + 10_000,
+      slotsAskedFor: 0,
     },
   ])(
     'fails an interstitial load after 30 s when $name, and ignores what comes later',
-    async ({ libraryAfterMs }) => {
+    async ({ libraryAfterMs, slotsAskedFor }) => {
       vi.useFakeTimers();
       const { ads, fake } = backend(libraryAfterMs === undefined ? {} : { libraryAfterMs });
       const loaded = vi.fn();
@@ -195,9 +197,10 @@ describe('Publisher Tag backend', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(loaded).not.toHaveBeenCalled();
       expect(failed).toHaveBeenCalledTimes(1);
-      expect(fake.slots).toHaveLength(1);
+      expect(fake.slots).toHaveLength(slotsAskedFor);
       expect(fake.destroyed).toEqual(fake.slots);
-      expect(document.getElementById(fake.slots[0]!.divId)).toBeNull();
+      for (const slot of fake.slots) expect(document.getElementById(slot.divId)).toBeNull();
+      expect(document.querySelector('[id^="gpt-slot-"]')).toBeNull();
     },
   );
 

@@ -264,16 +264,16 @@ export function publisherTagAds(options: PublisherTagOptions): AdsBackend {
         callback.onAdLoaded(ad);
       };
       try {
-        const displayed = await library.display(options.interstitialPath, INTERSTITIAL_SIZES, element, {
+        await library.ready();
+        // A library that came up only after the wait ran out asks for no ad: nobody would show it.
+        if (settled) return;
+        slot = await library.display(options.interstitialPath, INTERSTITIAL_SIZES, element, {
           rendered: (isEmpty) => {
             rendered ??= !isEmpty;
             settle();
           },
           viewable: () => ad?.viewed(),
         });
-        // A library that came up only after the wait ran out: its slot is nobody's.
-        if (settled) return void library.destroy(displayed);
-        slot = displayed;
         settle();
       } catch (error) {
         if (!settled) fail(asAdError(error));
