@@ -573,6 +573,29 @@ describe('removing sources', () => {
     },
   );
 
+  it('a source that cannot load while playing ends playing too: the next connects only on the next play', async () => {
+    vi.useFakeTimers();
+    const { player, requests } = setup();
+    const list = new ConcatenatingAudioSource([
+      source(link(0)),
+      source('ftp://radio.test/station-1.mp3'),
+      source(link(2)),
+    ]);
+    await player.setAudioSource(list);
+    await player.play();
+    await vi.advanceTimersByTimeAsync(0);
+    // On to a link the player cannot play, while playing.
+    await player.seekToNext().catch(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.playing).toBe(false);
+
+    await list.removeAt(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests().map(([url]) => url)).not.toContain(link(2));
+    await player.play();
+    expect(requests().filter(([url]) => url === link(2))).toHaveLength(1);
+  });
+
   it('removing the only source leaves no index and idle', async () => {
     const { player, lastAudio } = setup();
     const list = playlist(1);

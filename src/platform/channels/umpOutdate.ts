@@ -23,8 +23,8 @@ function base64UrlBytes(text: string): string | undefined {
 /** The last-updated time of a TC string, in ms since the epoch, or none when it is not one. */
 export function tcStringLastUpdated(tcString: string): number | undefined {
   const core = tcString.split('.')[0] ?? '';
-  // The three fields read below take 78 bits: 13 characters.
-  const bytes = core.length < 13 ? undefined : base64UrlBytes(core);
+  // The three fields read below take 78 bits, 13 characters; Base64 never ends on the 13th.
+  const bytes = core.length < 14 ? undefined : base64UrlBytes(core);
   if (bytes === undefined) return undefined;
   let bits = '';
   for (const char of bytes) {
