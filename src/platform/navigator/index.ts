@@ -21,13 +21,7 @@ export { LazyView, ViewLoader, type LazyViewProps, type RetryLoad, type ViewLoad
 export type { PageErrorListener } from './PageErrorBoundary';
 export { RetryMessage, type RetryAction, type RetryMessageProps } from './RetryMessage';
 export { openDialog, showDialog, showModalBottomSheet } from './modalRoutes';
-export type {
-  BottomSheetOptions,
-  CloseRoute,
-  CloseUnshown,
-  DialogOptions,
-  DialogOutcome,
-} from './modalRoutes';
+export type { BottomSheetOptions, CloseRoute, DialogOptions, DialogOutcome } from './modalRoutes';
 export { SnackbarHost, useSnackbars } from './SnackbarHost';
 export type { Snackbars } from './SnackbarHost';
 export type { SnackbarRequest } from './snackbarQueue';

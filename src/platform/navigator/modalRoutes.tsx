@@ -26,19 +26,13 @@ export interface DialogOptions {
 export type DialogOutcome<T> =
   { readonly shown: true; readonly result: T | undefined } | { readonly shown: false };
 
-/** Takes a dialog whose content could not load off the stack, as never shown. */
-export type CloseUnshown = () => void;
-
 const NOT_SHOWN = Symbol('not shown');
 
-/**
- * Opens a modal dialog route and tells how it ended. A dialog whose frame could not load ends as
- * not shown; so does one whose content calls `closeUnshown`.
- */
-export async function openDialog<T = unknown>(
+/** Pushes a dialog route; its frame, or its content through `unshown`, may leave it unseen. */
+async function pushDialog<T>(
   navigator: Navigator,
-  render: (close: CloseRoute<T>, closeUnshown: CloseUnshown) => ReactNode,
-  { dismissible = true, labelledBy, arguments: args }: DialogOptions = {},
+  render: (close: CloseRoute<T>, unshown: () => void) => ReactNode,
+  { dismissible = true, labelledBy, arguments: args }: DialogOptions,
 ): Promise<DialogOutcome<T>> {
   const result = await navigator.push<T | typeof NOT_SHOWN>({
     kind: 'dialog',
@@ -58,13 +52,32 @@ export async function openDialog<T = unknown>(
   return result === NOT_SHOWN ? { shown: false } : { shown: true, result };
 }
 
+/**
+ * Opens a modal dialog route whose content loads apart, and tells how it ended. A dialog whose frame or
+ * content could not load leaves unseen, so that nothing invisible holds the stack: not shown.
+ */
+export function openDialog<P extends object, T = unknown>(
+  navigator: Navigator,
+  content: ViewLoader<P>,
+  propsOf: (close: CloseRoute<T>) => P,
+  options: DialogOptions = {},
+): Promise<DialogOutcome<T>> {
+  return pushDialog<T>(
+    navigator,
+    (close, unshown) => (
+      <LazyView loader={content} props={propsOf(close)} onLoadFailure={unshown} renderFailure={showNothing} />
+    ),
+    options,
+  );
+}
+
 /** Opens a modal dialog route; resolves with the result it is closed with (undefined for the system back). */
 export async function showDialog<T = unknown>(
   navigator: Navigator,
   render: (close: CloseRoute<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  const outcome = await openDialog<T>(navigator, render, options);
+  const outcome = await pushDialog<T>(navigator, render, options);
   return outcome.shown ? outcome.result : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { LazyView, ViewLoader } from '../navigator/lazyView';
+import { ViewLoader } from '../navigator/lazyView';
 import { openDialog, type DialogOutcome } from '../navigator/modalRoutes';
 import type { Navigator } from '../navigator/Navigator';
 import type { RateDialogViewProps } from './RateDialogView';
@@ -9,7 +9,6 @@ export type RateDialogButton = 'rate' | 'later' | 'noThanks';
 const rateDialogView = new ViewLoader(() => import('./RateDialogView').then((m) => m.RateDialogView));
 
 const TITLE_ID = 'rate-dialog-title';
-const showNothing = () => null;
 
 export interface RateDialogContent {
   readonly title: string;
@@ -26,24 +25,15 @@ export function openRateDialog(
   navigator: Navigator,
   { title, message, onPress }: RateDialogContent,
 ): Promise<DialogOutcome<RateDialogButton>> {
-  return openDialog<RateDialogButton>(
+  return openDialog(
     navigator,
-    (close, closeUnshown) => {
-      const props: RateDialogViewProps = {
-        titleId: TITLE_ID,
-        title,
-        message,
-        onPress: (button) => onPress(button, close),
-      };
-      return (
-        <LazyView
-          loader={rateDialogView}
-          props={props}
-          onLoadFailure={closeUnshown}
-          renderFailure={showNothing}
-        />
-      );
-    },
+    rateDialogView,
+    (close: (button: RateDialogButton) => void): RateDialogViewProps => ({
+      titleId: TITLE_ID,
+      title,
+      message,
+      onPress: (button) => onPress(button, close),
+    }),
     { dismissible: true, labelledBy: TITLE_ID },
   );
 }

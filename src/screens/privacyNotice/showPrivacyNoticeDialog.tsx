@@ -1,6 +1,6 @@
 import type { PrivacyNotice } from '../../config/privacyNotice';
 import { openDialog, type Navigator } from '../../platform/navigator';
-import { LazyView, ViewLoader } from '../../platform/navigator/lazyView';
+import { ViewLoader } from '../../platform/navigator/lazyView';
 import type { PrivacyNoticeGate } from './PrivacyNoticeGate';
 
 // The dialog, its HTML sanitiser and MUI's dialog parts load only when a notice is due.
@@ -9,7 +9,6 @@ const noticeDialogView = new ViewLoader(() =>
 );
 
 const TITLE_ID = 'privacy-notice-title';
-const showNothing = () => null;
 
 /**
  * Opens the notice over the top route. Only "OK" or the system back close it, and either way the
@@ -31,16 +30,14 @@ export async function showPrivacyNoticeDialog(
     close(true);
     await gate.markPrivacyNoticeShown();
   };
-  const outcome = await openDialog<true>(
+  const outcome = await openDialog(
     navigator,
-    (close, closeUnshown) => (
-      <LazyView
-        loader={noticeDialogView}
-        props={{ notice, titleId: TITLE_ID, onAccept: () => void acceptPrivacyNotice(close) }}
-        onLoadFailure={closeUnshown}
-        renderFailure={showNothing}
-      />
-    ),
+    noticeDialogView,
+    (close: (result: true) => void) => ({
+      notice,
+      titleId: TITLE_ID,
+      onAccept: () => void acceptPrivacyNotice(close),
+    }),
     { dismissible: false, labelledBy: TITLE_ID },
   );
   if (outcome.shown && outcome.result === undefined) await gate.markPrivacyNoticeShown();
